@@ -1,0 +1,46 @@
+import { createApp } from 'vue';
+import { Container, type ContainerConfig, type PluginFactory } from './container';
+import ContainerView from './ContainerView.vue';
+import { createFetchTransport, createWebStorage, vantUi, webDevice } from './web';
+import './container.css';
+
+const pluginModules = import.meta.glob<{ default: PluginFactory }>('./plugins/*/web.ts');
+
+/** every plug-in folder's browser implementation, by folder name */
+export function webPlugins(): ContainerConfig['plugins'] {
+  const out: ContainerConfig['plugins'] = {};
+  for (const [path, load] of Object.entries(pluginModules)) {
+    const name = path.split('/')[2]!;
+    out[name] = () => load().then((m) => m.default);
+  }
+  return out;
+}
+
+export interface BootOptions {
+  el: HTMLElement;
+  rootTabs: ContainerConfig['rootTabs'];
+  pages: ContainerConfig['pages'];
+  launchImage?: string;
+  themeColor?: string;
+  appVersion: string;
+}
+
+/** starts the web container in the browser and opens the root window */
+export function bootContainer(opts: BootOptions): Container {
+  const container = new Container({
+    rootTabs: opts.rootTabs,
+    pages: opts.pages,
+    plugins: webPlugins(),
+    storage: createWebStorage(),
+    transport: createFetchTransport(),
+    device: webDevice(opts.appVersion),
+    launchImage: opts.launchImage,
+    themeColor: opts.themeColor,
+    ui: vantUi,
+    history: true,
+    pageAddress: window.location.href,
+    exitApp: () => window.close(),
+  });
+  createApp(ContainerView, { container }).mount(opts.el);
+  return container;
+}

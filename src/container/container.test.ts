@@ -1,0 +1,108 @@
+import { describe, expect, it, vi } from 'vitest';
+import { startHarness } from '../../test/harness';
+
+describe('windows', () => {
+  it('opens a titled window with its bar and right button, and the button reaches the page', async () => {
+    const h = await startHarness();
+    await h.open('set', {}, { title: '设置', bar: 'theme', rightButton: '保存' });
+    expect(h.windows()).toEqual(['root', 'set']);
+    const win = h.topElement();
+    expect(win.querySelector('.win__title')?.textContent).toBe('设置');
+    expect(win.querySelector('.win__right')?.textContent?.trim()).toBe('保存');
+  });
+
+  it('closes every window above the named one, and the back key never closes the root', async () => {
+    const h = await startHarness();
+    await h.open('manage');
+    await h.open('first');
+    await h.open('second');
+    h.container.closeToWindow('manage');
+    expect(h.windows()).toEqual(['root', 'manage']);
+    await h.back();
+    await h.back();
+    expect(h.windows()).toEqual(['root']);
+  });
+
+  it('fails loudly for a page name nobody knows', async () => {
+    const h = await startHarness();
+    await expect(h.open('detial')).rejects.toThrow(/No page named "detial"/);
+    expect(() => h.container.openWindow({ name: 'x', page: 'detial' })).toThrow(/detial/);
+  });
+
+  it('shows the not-built window for a page whose screen does not exist yet', async () => {
+    const h = await startHarness();
+    await h.open('dividents');
+    expect(h.text()).toContain('功能建设中');
+  });
+
+  it('the back key closes a full-window frame before its window', async () => {
+    const h = await startHarness();
+    await h.open('edit');
+    await h.openFrame('view');
+    expect(h.frames()).toEqual(['view']);
+    await h.back();
+    expect(h.frames()).toEqual([]);
+    expect(h.windows()).toEqual(['root', 'edit']);
+  });
+});
+
+describe('root tabs', () => {
+  it('shows the find page in the frame named rank, and the referral page in extension', async () => {
+    const h = await startHarness({ startTab: 0 });
+    await h.showTab(3);
+    expect(h.tabElement(3).dataset.frame).toBe('rank');
+    expect(h.tabElement(3).querySelector('.page-host')?.getAttribute('data-page')).toBe('find');
+    await h.showTab(2);
+    expect(h.tabElement(2).dataset.frame).toBe('extension');
+    expect(h.tabElement(2).querySelector('.page-host')?.getAttribute('data-page')).toBe('rank');
+  });
+
+  it('loads the my tab afresh each time it is shown again', async () => {
+    const h = await startHarness({ startTab: 0 });
+    await h.showTab(4);
+    const first = h.tabElement(4).querySelector('.page-host');
+    await h.showTab(0);
+    await h.showTab(4);
+    expect(h.tabElement(4).querySelector('.page-host')).not.toBe(first);
+  });
+});
+
+describe('containerReady', () => {
+  it('a page shows nothing until the container is ready', async () => {
+    const h = await startHarness({ holdReady: true });
+    await h.open('dividents');
+    const host = h.pageElement('dividents')!;
+    expect(host.style.visibility).toBe('hidden');
+    await h.releaseReady();
+    expect(host.style.visibility).toBe('visible');
+  });
+});
+
+describe('events', () => {
+  it('reach every open page and leave with the page', async () => {
+    const h = await startHarness();
+    const seen: string[] = [];
+    const { api, id } = h.container.createPage({ page: 'x', windowName: 'x', params: {}, window: h.container.root });
+    api.onEvent('money', () => seen.push('money'));
+    await h.sendEvent('money');
+    h.container.dropHost(id);
+    await h.sendEvent('money');
+    expect(seen).toEqual(['money']);
+    expect(h.events).toEqual(['money', 'money']);
+  });
+});
+
+describe('dialogs and toasts', () => {
+  it('a confirmation reports the chosen button', async () => {
+    const h = await startHarness();
+    const { api } = h.container.createPage({ page: 'x', windowName: 'x', params: {}, window: h.container.root });
+    const chosen = vi.fn();
+    void api.confirm({ title: '温馨提示', text: '确定？' }).then(chosen);
+    await h.flush();
+    expect(h.openDialog()?.buttons).toEqual(['确定', '取消']);
+    await h.openDialog()!.answer('确定');
+    expect(chosen).toHaveBeenCalledWith(1);
+    api.toast('复制成功！', { position: 'middle' });
+    expect(h.toasts).toEqual([{ message: '复制成功！', position: 'middle', duration: 2000 }]);
+  });
+});

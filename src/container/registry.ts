@@ -1,0 +1,10 @@
+import type { Component } from 'vue';
+
+/** What the container needs to know of the pages: it loads them by name, nothing more. */
+export interface PageRegistry {
+  has(name: string): boolean;
+  /** rejects loudly for a name the registry does not know */
+  load(name: string): Promise<Component>;
+  /** pages that also build their screen once at load, before the container is ready */
+  buildsAtLoad(name: string): boolean;
+}

@@ -1,0 +1,177 @@
+// Platform interfaces the web container gives every page. Pages see only these types,
+// so another container (a native bridge) can implement them without touching a page.
+
+export type BarLook =
+  | 'theme'
+  | 'light'
+  | 'white'
+  | { background?: string; color: string; shadow?: string };
+
+export interface Animation {
+  /** movein: slides over the window below; push: pushes it away; none: appears at once */
+  type?: 'movein' | 'push' | 'none';
+  from?: 'bottom' | 'right';
+  /** milliseconds, 300 unless told */
+  duration?: number;
+}
+
+export type WindowKind = 'titledWindow' | 'plainWindow';
+
+export interface WindowSpec {
+  /** several windows may share a name */
+  name: string;
+  /** the page shown; its registry name */
+  page: string;
+  kind?: WindowKind;
+  title?: string;
+  bar?: BarLook;
+  /** at most one text button on the right of the title bar; raises rightButtonTapped */
+  rightButton?: string;
+  whiteBackground?: boolean;
+  textEditing?: boolean;
+  bounces?: boolean;
+  animation?: Animation;
+  params?: Record<string, unknown>;
+}
+
+export interface Rect {
+  x: number;
+  y: number;
+  /** pixels; 'auto' fills the rest of the window */
+  w: number | 'auto';
+  h: number | 'auto';
+}
+
+export interface FrameSpec {
+  name: string;
+  page: string;
+  /** over the current window; the whole window when absent */
+  rect?: Rect;
+  params?: Record<string, unknown>;
+  bounces?: boolean;
+}
+
+export type ToastPosition = 'top' | 'middle' | 'bottom';
+
+export interface ToastOptions {
+  position?: ToastPosition;
+  /** milliseconds */
+  duration?: number;
+}
+
+export interface DialogOptions {
+  title?: string;
+  text?: string;
+  /** defaults to ["确定", "取消"] */
+  buttons?: string[];
+}
+
+export interface DeviceFacts {
+  /** the status-bar inset, in pixels */
+  safeAreaTop: number;
+  /** "ios" or another value */
+  osType: string;
+  /** stable across runs */
+  deviceIdentifier: string;
+  appVersion: string;
+  screenWidth: number;
+  screenHeight: number;
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+  /** milliseconds */
+  timeout: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  statusText: string;
+  body: string;
+}
+
+/** Rejected by a transport when no HTTP answer came: no connection, or the timeout ran out. */
+export class TransportError extends Error {}
+
+export interface Transport {
+  request(req: HttpRequest): Promise<HttpResponse>;
+}
+
+/** Raw text backing of the store that survives restarts. */
+export interface TextStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export interface PermissionResult {
+  name: string;
+  granted: boolean;
+}
+
+export interface LaunchView {
+  /** removes the start-up picture; fade in milliseconds, at once when absent */
+  remove(opts?: { fade?: number }): void;
+  setStatusBarTransparent(): void;
+}
+
+/**
+ * Each plug-in adds itself to this map from its definitions module:
+ *   declare module '@/container/types' { interface PluginTypes { clipboardPlugin: ClipboardPlugin } }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-interface
+export interface PluginTypes {}
+export type PluginName = keyof PluginTypes;
+
+/** What a plug-in's browser implementation may use of the container. */
+export interface PluginContext {
+  device: DeviceFacts;
+  toast(message: string, opts?: ToastOptions): void;
+  /** a simulator sheet: a title and choices; resolves with the chosen index, or -1 when dismissed */
+  choose(title: string, choices: string[]): Promise<number>;
+  /** a hidden file input; resolves with the chosen files (empty when cancelled) */
+  pickFiles(accept: string, capture?: 'environment' | 'user'): Promise<File[]>;
+}
+
+export interface PageApi {
+  readonly pageName: string;
+  readonly windowName: string;
+  /** the windowParams of the window or frame this page is shown in */
+  readonly params: Readonly<Record<string, any>>;
+  /** the address the page was loaded from */
+  readonly pageAddress: string;
+  readonly device: DeviceFacts;
+  readonly storage: TextStorage;
+  readonly http: Transport;
+  readonly launchView: LaunchView;
+
+  openWindow(spec: WindowSpec): void;
+  /** lays a frame over this page's window */
+  openFrame(spec: FrameSpec): void;
+  /** closes this page's own window, or its frame when the page is shown in a frame */
+  close(): void;
+  /** closes a frame of this page's window by name */
+  closeFrame(name: string): void;
+  /** closes every window above the top-most window of that name */
+  closeToWindow(name: string): void;
+  exitApp(): void;
+
+  sendEvent(name: string): void;
+  /** the handler goes when the page's window or frame closes */
+  onEvent(name: string, handler: () => void): void;
+  /** the page's start step; runs when the container reports ready */
+  onReady(handler: () => void): void;
+  onRightButton(handler: () => void): void;
+
+  selectTab(index: number): void;
+  onTabTapped(handler: (index: number) => void): void;
+
+  toast(message: string, opts?: ToastOptions): void;
+  /** resolves with the 1-based index of the chosen button (1 = "确定"), 0 when dismissed */
+  confirm(opts: DialogOptions): Promise<number>;
+  requestPermissions(names: string[]): Promise<PermissionResult[]>;
+  plugin<K extends PluginName>(name: K): Promise<PluginTypes[K]>;
+}

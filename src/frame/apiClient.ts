@@ -1,0 +1,110 @@
+import type { Transport } from '@/container/types';
+import { encodeForm, type Fields } from './formEncoding';
+import type { LocalStore } from './localStore';
+import { endSession, sessionToken } from './session';
+
+/** the envelope of every back-end reply; a transport failure comes as the same shape without code 200 */
+export interface ApiReply<T = any> {
+  code?: number | string;
+  message: string;
+  data?: T;
+  /** set on a transport failure: the HTTP status, when there was one */
+  status?: number;
+}
+
+export interface ApiClient {
+  /** the reply or failure value; undefined when the session was refused or the body was empty */
+  post<T = any>(path: string, fields?: Fields): Promise<ApiReply<T> | undefined>;
+  get<T = any>(path: string, fields?: Fields): Promise<ApiReply<T> | undefined>;
+}
+
+export const REQUEST_TIMEOUT = 60000;
+
+/** development hosts reach the back-end through the dev server's /api */
+export function baseAddress(pageAddress: string, setting: string): string {
+  let host = '';
+  try {
+    host = new URL(pageAddress).host;
+  } catch {
+    host = '';
+  }
+  if (host.includes('192.168') || host.includes('localhost')) return '/api';
+  return setting.replace(/\/+$/, '');
+}
+
+const ABSOLUTE = /^[a-z][a-z0-9+.-]*:/i;
+
+export function isOk(reply: ApiReply | undefined): reply is ApiReply & { code: 200 } {
+  return reply !== undefined && reply.code === 200;
+}
+
+export interface ApiClientDeps {
+  transport: Transport;
+  store: LocalStore;
+  base: string;
+  /** opens the login window; the keys are already gone */
+  openLogin(): void;
+}
+
+export function createApiClient(deps: ApiClientDeps): ApiClient {
+  const refuseSession = () => {
+    endSession(deps.store);
+    deps.openLogin();
+  };
+
+  async function send<T>(method: 'GET' | 'POST', path: string, fields?: Fields): Promise<ApiReply<T> | undefined> {
+    const absolute = ABSOLUTE.test(path);
+    let url = absolute ? path : deps.base + path;
+    const headers: Record<string, string> = {
+      'X-Requested-With': 'XMLHttpRequest',
+      'Content-type': 'application/x-www-form-urlencoded',
+    };
+    // the token is read afresh each time and goes to our own back-end only
+    const token = sessionToken(deps.store);
+    if (token && !absolute) headers.token = token;
+    const form = encodeForm(fields);
+    let body: string | undefined;
+    if (method === 'GET') {
+      if (form) url += (url.includes('?') ? '&' : '?') + form;
+    } else {
+      body = form;
+    }
+
+    let res;
+    try {
+      res = await deps.transport.request({ method, url, headers, body, timeout: REQUEST_TIMEOUT });
+    } catch (err) {
+      return { message: err instanceof Error && err.message ? err.message : '网络连接失败' };
+    }
+
+    if (res.status === 401) {
+      refuseSession();
+      return { message: res.statusText || 'Unauthorized', status: 401 };
+    }
+    if (res.status < 200 || res.status > 299) {
+      return { message: `连接错误：${res.status}`, status: res.status };
+    }
+    if (res.body.trim() === '') return undefined;
+    let reply: unknown;
+    try {
+      reply = JSON.parse(res.body);
+    } catch {
+      reply = undefined;
+    }
+    if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
+      return { message: '数据格式错误', status: res.status };
+    }
+    const r = reply as ApiReply<T>;
+    if (r.code === 401) {
+      refuseSession();
+      return undefined;
+    }
+    if (typeof r.message !== 'string') r.message = r.message === undefined || r.message === null ? '' : String(r.message);
+    return r;
+  }
+
+  return {
+    post: (path, fields) => send('POST', path, fields),
+    get: (path, fields) => send('GET', path, fields),
+  };
+}

@@ -1,0 +1,39 @@
+// What every page of the client carries: its own back-end client, the shared store, the upload.
+import { usePage } from '@/container/page';
+import { createApiClient, baseAddress, isOk, type ApiClient } from './apiClient';
+import { createLocalStore, type LocalStore } from './localStore';
+import { LOGIN_WINDOW } from './session';
+import { settings } from './settings';
+
+export function useStore(): LocalStore {
+  return createLocalStore(usePage().storage);
+}
+
+/** one back-end client per page, configured when the page loads */
+export function useApi(): ApiClient {
+  const page = usePage();
+  return createApiClient({
+    transport: page.http,
+    store: createLocalStore(page.storage),
+    base: baseAddress(page.pageAddress, settings.apiBase),
+    openLogin: () => page.openWindow(LOGIN_WINDOW),
+  });
+}
+
+/** uploads one picture (base64 text as the picker gave it); the address, or undefined after a shown failure */
+export async function postImg(
+  api: ApiClient,
+  toast: (message: string) => void,
+  image: string,
+): Promise<string | undefined> {
+  const r = await api.post<{ url: string }>('/v1/file/base64', { image, drive: 'qiniu' });
+  if (!r) return undefined;
+  if (isOk(r) && r.data && typeof r.data.url === 'string') return r.data.url;
+  toast(r.message);
+  return undefined;
+}
+
+export function usePostImg(api: ApiClient = useApi()): (image: string) => Promise<string | undefined> {
+  const page = usePage();
+  return (image) => postImg(api, (m) => page.toast(m), image);
+}

@@ -1,0 +1,82 @@
+import { ref, type Ref } from 'vue';
+import { isOk, type ApiReply } from './apiClient';
+
+export interface PagedList<T> {
+  rows: Ref<T[]>;
+  /** a page is loading (bound to the list's loading state) */
+  loading: Ref<boolean>;
+  /** no further page follows */
+  finished: Ref<boolean>;
+  /** the last page failed; the next pull-up asks for it again */
+  error: Ref<boolean>;
+  /** the pull-down spinner */
+  refreshing: Ref<boolean>;
+  /** the page the next load asks for */
+  page: Ref<number>;
+  /** true once the first page has answered */
+  loaded: Ref<boolean>;
+  /** loads the next page (the list's pull-up) */
+  loadMore(): Promise<void>;
+  /** empties the list and loads page 1 again; a reply to an earlier load is then dropped */
+  reload(): Promise<void>;
+}
+
+export interface PagedListOptions<T> {
+  /** the rows of a page's data; a list by default */
+  rows?: (data: any, reply: ApiReply) => T[];
+}
+
+/**
+ * The one paged-list helper. Every load carries a ticket; a reply is applied only when it answers
+ * the current ticket, so a late page never lands in a list that was switched, filtered or reloaded.
+ */
+export function usePagedList<T = any>(
+  fetchPage: (page: number) => Promise<ApiReply | undefined>,
+  opts: PagedListOptions<T> = {},
+): PagedList<T> {
+  const rows = ref<T[]>([]) as Ref<T[]>;
+  const loading = ref(false);
+  const finished = ref(false);
+  const error = ref(false);
+  const refreshing = ref(false);
+  const page = ref(1);
+  const loaded = ref(false);
+  let ticket = 0;
+  const pick = opts.rows ?? ((data: any) => (Array.isArray(data) ? data : []));
+
+  async function loadMore(): Promise<void> {
+    const mine = ++ticket;
+    const asked = page.value;
+    loading.value = true;
+    error.value = false;
+    let reply: ApiReply | undefined;
+    try {
+      reply = await fetchPage(asked);
+    } catch {
+      reply = { message: '' };
+    }
+    if (mine !== ticket) return;
+    loading.value = false;
+    refreshing.value = false;
+    if (!reply || !isOk(reply)) {
+      // a refused session, an empty body or a failure: settle, and ask for the same page next time
+      error.value = true;
+      return;
+    }
+    const got = pick(reply.data, reply);
+    rows.value = asked === 1 ? got : rows.value.concat(got);
+    loaded.value = true;
+    page.value = asked + 1;
+    finished.value = got.length === 0;
+  }
+
+  function reload(): Promise<void> {
+    rows.value = [];
+    page.value = 1;
+    finished.value = false;
+    loaded.value = false;
+    return loadMore();
+  }
+
+  return { rows, loading, finished, error, refreshing, page, loaded, loadMore, reload };
+}

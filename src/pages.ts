@@ -1,0 +1,56 @@
+import type { Component } from 'vue';
+import type { PageRegistry } from '@/container/registry';
+import NotBuilt from '@/frame/NotBuilt.vue';
+
+/** every page of the client, by area folder; a page is src/<area>/<name>.vue */
+export const PAGE_AREAS: Record<string, readonly string[]> = {
+  frame: ['home', 'notice'],
+  account: ['login', 'phone', 'weixin', 'register', 'forget', 'set', 'information', 'real', 'my', 'agree', 'article', 'feedback', 'blank', 'news', 'use', 'contact'],
+  tasks: ['detail', 'submit', 'taskCenter', 'edit', 'view', 'rights', 'task', 'look', 'red', 'result', 'shop', 'program'],
+  chat: ['chatlist', 'chatwin', 'chat'],
+  publish: ['type', 'taskRule', 'first', 'first1', 'second', 'second1', 'preview', 'verify', 'manage', 'editFirst', 'editFirst1', 'editSecond', 'editSecond1', 'examine'],
+  wallet: ['vip', 'assets', 'assetsList', 'recharge', 'withdraw', 'withdrawList'],
+  shop: ['goodsList', 'goodsDetail', 'orders', 'order', 'orderList', 'addressList', 'address', 'addressEdit'],
+  referral: ['rank', 'invite', 'friend', 'spread'],
+  welfare: ['roulette', 'roulettelist', 'find', 'integral', 'give', 'givelist', 'exchange', 'exchangeDetail', 'addExchange', 'myexchange', 'comment', 'clock', 'clocklist', 'day', 'sign', 'award', 'bonus', 'dividentsList', 'dividents'],
+};
+
+/** pages that build their screen once at load and again when the container is ready */
+export const BUILDS_AT_LOAD: ReadonlySet<string> = new Set(['addExchange', 'address', 'view']);
+
+type Loader = () => Promise<{ default: Component }>;
+
+const modules = import.meta.glob<{ default: Component }>([
+  './{frame,account,tasks,chat,publish,wallet,shop,referral,welfare}/*.vue',
+  '!./frame/NotBuilt.vue',
+]);
+
+export function createPageRegistry(
+  areas: Record<string, readonly string[]> = PAGE_AREAS,
+  files: Record<string, Loader> = modules,
+): PageRegistry {
+  const loaders = new Map<string, Loader>();
+  for (const [area, names] of Object.entries(areas)) {
+    for (const name of names) {
+      if (loaders.has(name)) throw new Error(`Page "${name}" is listed twice`);
+      // a page not built yet opens a window that says so
+      loaders.set(name, files[`./${area}/${name}.vue`] ?? (() => Promise.resolve({ default: NotBuilt })));
+    }
+  }
+  return {
+    has: (name) => loaders.has(name),
+    load(name) {
+      const load = loaders.get(name);
+      if (!load) return Promise.reject(new Error(`No page named "${name}"`));
+      return load().then((m) => m.default);
+    },
+    buildsAtLoad: (name) => BUILDS_AT_LOAD.has(name),
+  };
+}
+
+export const pageRegistry = createPageRegistry();
+
+/** whether a page has its own file yet */
+export function isBuilt(name: string): boolean {
+  return Object.entries(PAGE_AREAS).some(([area, names]) => names.includes(name) && `./${area}/${name}.vue` in modules);
+}
