@@ -1,0 +1,90 @@
+// Runs in the page before any of its own scripts (addInitScript). Records, from inside the page, when
+// the first recommended task is drawn, the largest contentful paints, and the way from a tap on a row
+// to the task sheet's window and its first drawn content. The app itself is not changed.
+(() => {
+  const B = (window.__bench = { lcp: [], firstTask: null, resources: null, armed: false, tap: null, win: null, sheet: null });
+  try {
+    // consent already given: the app's store keeps its keys under this prefix
+    localStorage.setItem('pelmora.store.notice', 'true');
+  } catch {}
+
+  // the launch picture and the simulated splash ad are timed by design; the home tab is what is measured
+  const hide = new CSSStyleSheet();
+  hide.replaceSync('[data-launch-view], .sim-splash { display: none !important; }');
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, hide];
+
+  const describe = (el) => {
+    if (!el) return '';
+    const cls = typeof el.className === 'string' && el.className ? '.' + el.className.trim().split(/\s+/).join('.') : '';
+    const page = el.closest && el.closest('[data-page]');
+    return `${el.tagName.toLowerCase()}${cls}${page ? ` in ${page.getAttribute('data-page')}` : ''}`;
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) B.lcp.push({ t: e.startTime, size: e.size, el: describe(e.element), url: e.url || '' });
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+
+  // the time just after the frame that shows the change has been drawn
+  const afterPaint = (cb) =>
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => cb(performance.now());
+      ch.port2.postMessage(0);
+    });
+  const shown = (el) => {
+    if (!el) return false;
+    if (el.checkVisibility && !el.checkVisibility({ visibilityProperty: true, opacityProperty: false })) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  };
+  const drawsSomething = (root) => {
+    if (!shown(root)) return false;
+    for (const el of root.querySelectorAll('img, svg, canvas, video')) if (shown(el)) return true;
+    return (root.innerText || '').trim().length > 0;
+  };
+
+  const watchers = new Set();
+  const mo = new MutationObserver(() => {
+    for (const w of [...watchers]) if (w()) watchers.delete(w);
+    if (watchers.size === 0) mo.disconnect();
+  });
+  const watch = (fn) => {
+    if (fn()) return;
+    watchers.add(fn);
+    mo.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+  };
+
+  watch(() => {
+    const row = [...document.querySelectorAll('.task-row')].find(shown);
+    if (!row) return false;
+    B.firstTask = { seen: performance.now() };
+    afterPaint((t) => {
+      B.firstTask.painted = t;
+      B.resources = performance.getEntriesByType('resource').filter((r) => r.responseEnd <= t).map((r) => r.name);
+    });
+    return true;
+  });
+
+  const sheetWindow = () => [...document.querySelectorAll('[data-window]')].find((el) => /^detail/.test(el.getAttribute('data-window') || ''));
+  addEventListener(
+    'pointerdown',
+    (e) => {
+      if (!B.armed || B.tap) return;
+      B.tap = { t: e.timeStamp };
+      watch(() => {
+        if (B.win || !shown(sheetWindow())) return false;
+        B.win = { seen: performance.now() };
+        afterPaint((t) => (B.win.painted = t));
+        return true;
+      });
+      watch(() => {
+        const win = sheetWindow();
+        const page = win && win.querySelector('[data-page]');
+        if (B.sheet || !page || !drawsSomething(page)) return false;
+        B.sheet = { seen: performance.now() };
+        afterPaint((t) => (B.sheet.painted = t));
+        return true;
+      });
+    },
+    true,
+  );
+})();

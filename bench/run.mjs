@@ -1,0 +1,423 @@
+// npm run bench: the client against a bare Vue + Vant page, in Chromium under mobile throttling.
+//   node bench/run.mjs [--runs 5] [--list-runs 3] [--reuse-dist] [--no-build] [--json FILE]
+// --reuse-dist measures the client already built in dist/; --no-build reuses dist-bench/ as it is.
+import { existsSync, accessSync, constants, writeFileSync } from 'node:fs';
+import { delimiter, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build, loadConfigFromFile, mergeConfig } from 'vite';
+import { chromium } from 'playwright-core';
+import { benchFixtures, startBenchServer } from './serve.mjs';
+import { HOME_JS_BUDGET, homeJs } from './budget.mjs';
+import { LONG_LIST_ROWS } from './fixtures/always/v1/member/task/simple-task.mjs';
+
+const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const PROBE = join(ROOT, 'bench', 'probe.js');
+
+// a mid-range phone on a slow mobile link
+export const THROTTLE = {
+  cpuRate: 4,
+  latencyMs: 150,
+  downloadBitsPerSecond: 1.6e6,
+  uploadBitsPerSecond: 750e3,
+};
+const DEVICE = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true };
+const BUDGETS = { homeJsGzip: HOME_JS_BUDGET, lcpRatio: 1.25, windowMs: 100 };
+
+function parseArgs(argv) {
+  const o = { runs: 5, listRuns: 3, reuseDist: false, build: true, json: null };
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    if (a === '--runs') o.runs = Math.max(1, Number(argv[++i]) || 1);
+    else if (a === '--list-runs') o.listRuns = Math.max(0, Number(argv[++i]) || 0);
+    else if (a === '--reuse-dist') o.reuseDist = true;
+    else if (a === '--no-build') o.build = false;
+    else if (a === '--json') o.json = argv[++i];
+    else throw new Error(`unknown option ${a}`);
+  }
+  return o;
+}
+
+function findChromium() {
+  const set = process.env.CHROMIUM_PATH;
+  if (set) return set;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const p = join(dir, name);
+      try {
+        accessSync(p, constants.X_OK);
+        return p;
+      } catch {}
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+async function buildBoth(opts) {
+  const clientDir = opts.reuseDist ? join(ROOT, 'dist') : join(ROOT, 'dist-bench', 'client');
+  const baselineDir = join(ROOT, 'dist-bench', 'baseline');
+  if (opts.build) {
+    const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, join(ROOT, 'vite.config.ts'), ROOT);
+    const shared = loaded.config;
+    if (!opts.reuseDist) {
+      console.log('building the client…');
+      await build(mergeConfig(shared, { configFile: false, root: ROOT, logLevel: 'warn', build: { outDir: clientDir, emptyOutDir: true, manifest: true } }));
+    }
+    console.log('building the baseline…');
+    // the same settings as the client's build; only the page differs
+    await build(
+      mergeConfig(shared, {
+        configFile: false,
+        root: join(ROOT, 'bench', 'baseline'),
+        logLevel: 'warn',
+        build: { outDir: baselineDir, emptyOutDir: true, manifest: true },
+      }),
+    );
+  }
+  for (const d of [clientDir, baselineDir]) if (!existsSync(join(d, 'index.html'))) throw new Error(`${d} has no build`);
+  return { clientDir, baselineDir };
+}
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+const median = (xs) => {
+  const v = xs.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
+  if (v.length === 0) return NaN;
+  const m = v.length >> 1;
+  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
+};
+const percentile = (xs, p) => {
+  const v = [...xs].sort((a, b) => a - b);
+  if (v.length === 0) return NaN;
+  return v[Math.min(v.length - 1, Math.ceil((p / 100) * v.length) - 1)];
+};
+
+async function newPage(browser, { throttle }) {
+  const context = await browser.newContext({ ...DEVICE, locale: 'zh-CN' });
+  await context.addInitScript({ path: PROBE });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  if (throttle) await applyThrottle(cdp);
+  return { context, page, cdp };
+}
+
+async function applyThrottle(cdp, { network = true } = {}) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpuRate });
+  if (network) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: THROTTLE.latencyMs,
+      downloadThroughput: THROTTLE.downloadBitsPerSecond / 8,
+      uploadThroughput: THROTTLE.uploadBitsPerSecond / 8,
+    });
+  }
+}
+
+/** how deep each request sits in the chain of requests that led to it (the document is 1) */
+function requestDepths(requests) {
+  const byUrl = new Map();
+  for (const r of requests) if (!byUrl.has(r.url)) byUrl.set(r.url, r);
+  const memo = new Map();
+  const parents = (init) => {
+    const out = [];
+    if (!init) return out;
+    if (init.url) out.push(init.url);
+    for (let s = init.stack; s; s = s.parent) for (const f of s.callFrames ?? []) if (f.url) out.push(f.url);
+    return out;
+  };
+  const depth = (url, guard = 0) => {
+    if (memo.has(url)) return memo.get(url);
+    const r = byUrl.get(url);
+    if (!r || guard > 50) return 0;
+    memo.set(url, 1);
+    const ps = parents(r.initiator).filter((u) => u !== url && byUrl.has(u));
+    const d = 1 + (ps.length ? Math.max(...ps.map((u) => depth(u, guard + 1))) : 0);
+    memo.set(url, d);
+    return d;
+  };
+  return (url) => depth(url);
+}
+
+const isJs = (url, type) => /\.m?js(\?|$)/.test(new URL(url).pathname) || /javascript/.test(type ?? '');
+const isCss = (url, type) => /\.css(\?|$)/.test(new URL(url).pathname) || /text\/css/.test(type ?? '');
+
+/** one cold start of the home tab, then a tap on its first recommended task */
+async function homeRun(browser, server) {
+  await server.reset();
+  const { context, page, cdp } = await newPage(browser, { throttle: true });
+  const requests = [];
+  cdp.on('Network.requestWillBeSent', (e) => requests.push({ id: e.requestId, url: e.request.url, initiator: e.initiator }));
+  const bodies = new Map();
+  page.on('response', (res) => {
+    const type = res.headers()['content-type'] ?? '';
+    if (isJs(res.url(), type) || isCss(res.url(), type)) bodies.set(res.url(), { type, body: res.body().catch(() => null) });
+  });
+  try {
+    await page.goto(server.url + '/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__bench.resources, null, { timeout: 90_000, polling: 100 });
+    await page.waitForLoadState('networkidle', { timeout: 20_000 }).catch(() => {});
+    await sleep(500);
+    const b = await page.evaluate(() => ({
+      firstTask: window.__bench.firstTask,
+      resources: window.__bench.resources,
+      lcp: window.__bench.lcp,
+      nav: (() => {
+        const n = performance.getEntriesByType('navigation')[0];
+        return n ? { name: n.name, transferSize: n.transferSize } : null;
+      })(),
+      transfer: performance.getEntriesByType('resource').map((r) => ({ name: r.name, transferSize: r.transferSize, responseEnd: r.responseEnd })),
+    }));
+    const loaded = new Set(b.resources);
+    const out = { jsRaw: 0, jsGzip: 0, cssRaw: 0, cssGzip: 0, files: [] };
+    for (const [url, r] of bodies) {
+      if (!loaded.has(url)) continue;
+      const body = await r.body;
+      if (!body) continue;
+      const gz = gzipSync(body).length;
+      if (isJs(url, r.type)) {
+        out.jsRaw += body.length;
+        out.jsGzip += gz;
+      } else {
+        out.cssRaw += body.length;
+        out.cssGzip += gz;
+      }
+      out.files.push(new URL(url).pathname);
+    }
+    out.firstTaskMs = b.firstTask.painted;
+    const last = b.lcp[b.lcp.length - 1];
+    out.lcpMs = last ? last.t : NaN;
+    out.lcpElement = last ? last.el : '';
+    // the network floor: the bytes that crossed the link until the first task, plus the chain of round trips
+    const depth = requestDepths(requests);
+    let bytes = b.nav?.transferSize ?? 0;
+    let trips = 1;
+    for (const r of b.transfer) {
+      if (r.responseEnd > b.firstTask.painted) continue;
+      bytes += r.transferSize;
+      trips = Math.max(trips, depth(r.name));
+    }
+    out.linkBytes = bytes;
+    out.roundTrips = trips;
+    out.floorMs = trips * THROTTLE.latencyMs + (bytes * 8 * 1000) / THROTTLE.downloadBitsPerSecond;
+
+    // the tap: the first recommended task on screen
+    await page.evaluate(() => (window.__bench.armed = true));
+    const row = page.locator('.task-row:visible').first();
+    await row.scrollIntoViewIfNeeded();
+    await sleep(300);
+    await row.tap({ timeout: 20_000 });
+    await page.waitForFunction(() => window.__bench.win?.painted && window.__bench.sheet?.painted, null, { timeout: 30_000, polling: 100 });
+    const t = await page.evaluate(() => window.__bench);
+    out.windowMs = t.win.painted - t.tap.t;
+    out.sheetMs = t.sheet.painted - t.tap.t;
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
+/** the largest visible scrolling box that holds task rows, outside the home tab */
+function markScroller() {
+  const shown = (el) => el.checkVisibility({ visibilityProperty: true }) && el.getBoundingClientRect().height > 0;
+  let best = null;
+  for (const el of document.querySelectorAll('*')) {
+    const oy = getComputedStyle(el).overflowY;
+    if (oy !== 'auto' && oy !== 'scroll') continue;
+    if (!shown(el) || el.closest('[data-page="home"]')) continue;
+    const row = [...el.querySelectorAll('.task-row')].find(shown);
+    if (!row) continue;
+    if (!best || el.scrollHeight > best.scrollHeight) best = el;
+  }
+  document.querySelectorAll('[data-bench-scroller]').forEach((el) => el.removeAttribute('data-bench-scroller'));
+  if (best) best.setAttribute('data-bench-scroller', '');
+  return !!best;
+}
+
+/** the hall list paged to 2,000 rows, then its heap and the frames of a scroll from top to bottom */
+async function listRun(browser, server, which) {
+  await server.reset();
+  const { context, page, cdp } = await newPage(browser, { throttle: false });
+  try {
+    await page.goto(server.url + (which === 'baseline' ? '/#hall' : '/'), { waitUntil: 'load' });
+    if (which === 'client') await page.locator('.root__tab', { hasText: '大厅' }).tap({ timeout: 30_000 });
+    await page.waitForFunction(markScroller, null, { timeout: 30_000, polling: 200 });
+    // page the rows in at full speed; the throttled part is the scroll
+    const until = Date.now() + 180_000;
+    for (;;) {
+      const st = server.backend.state;
+      const settled = st.benchListEnd && (await page.evaluate(() => !document.querySelector('.van-list__loading')));
+      if (settled) break;
+      if (Date.now() > until) throw new Error(`the hall list took in only ${st.benchRowsServed ?? 0} rows`);
+      await page.evaluate(() => {
+        const el = document.querySelector('[data-bench-scroller]');
+        if (el) el.scrollTop = el.scrollHeight;
+      });
+      await sleep(60);
+      await page.evaluate(markScroller);
+    }
+    await sleep(500);
+    await applyThrottle(cdp, { network: false });
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    const dom = await cdp.send('Memory.getDOMCounters').catch(() => null);
+    const rowsInDom = await page.evaluate(() => document.querySelectorAll('.task-row').length);
+    const deltas = await page.evaluate(
+      () =>
+        new Promise((done) => {
+          const el = document.querySelector('[data-bench-scroller]');
+          el.scrollTop = 0;
+          const step = Math.round(el.clientHeight / 2);
+          const out = [];
+          let last = 0;
+          let warm = 2;
+          const frame = (t) => {
+            if (warm > 0) {
+              warm--;
+              last = t;
+              return requestAnimationFrame(frame);
+            }
+            out.push(t - last);
+            last = t;
+            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return done(out);
+            el.scrollTop += step;
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    return {
+      heapMB: heap.usedSize / 1e6,
+      domNodes: dom?.nodes ?? NaN,
+      rowsInDom,
+      frameP95Ms: percentile(deltas, 95),
+      frames: deltas.length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function collect(runs, key) {
+  return median(runs.map((r) => r?.[key]));
+}
+
+const fmtKB = (b) => (Number.isFinite(b) ? `${(b / 1000).toFixed(1)} kB` : '—');
+const fmtMs = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : '—');
+const fmtN = (v, d = 1) => (Number.isFinite(v) ? v.toFixed(d) : '—');
+
+function table(rows) {
+  const head = ['figure', 'client', 'baseline', 'client/baseline', 'budget'];
+  const lines = [head, ...rows.map((r) => [r.name, r.c, r.b, r.ratio, r.budget ?? ''])];
+  const w = head.map((_, i) => Math.max(...lines.map((l) => String(l[i]).length)));
+  const pad = (l) => l.map((c, i) => String(c).padEnd(w[i])).join('  ').trimEnd();
+  return [pad(lines[0]), w.map((n) => '-'.repeat(n)).join('  '), ...lines.slice(1).map(pad)].join('\n');
+}
+
+async function main() {
+  const opts = parseArgs(process.argv.slice(2));
+  const { clientDir, baselineDir } = await buildBoth(opts);
+  const staticJs = { client: homeJs(clientDir), baseline: homeJs(baselineDir, { page: null }) };
+  const fixtures = benchFixtures();
+  const servers = {
+    client: await startBenchServer({ staticDir: clientDir, fixturesDir: fixtures.dir }),
+    baseline: await startBenchServer({ staticDir: baselineDir, fixturesDir: fixtures.dir }),
+  };
+  const chromiumPath = findChromium();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      // nothing but this machine: outside hosts do not resolve
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+    ],
+  });
+  const home = { client: [], baseline: [] };
+  const list = { client: [], baseline: [] };
+  const errors = [];
+  try {
+    for (let i = 0; i < opts.runs; i++) {
+      for (const which of ['client', 'baseline']) {
+        try {
+          const r = await homeRun(browser, servers[which]);
+          home[which].push(r);
+          console.log(`home run ${i + 1} ${which}: first task ${fmtMs(r.firstTaskMs)}, LCP ${fmtMs(r.lcpMs)} (${r.lcpElement}), window ${fmtMs(r.windowMs)}, sheet ${fmtMs(r.sheetMs)}, JS ${fmtKB(r.jsGzip)} gzip`);
+        } catch (e) {
+          errors.push(`home ${which}: ${e.message.split('\n')[0]}`);
+          console.log(`home run ${i + 1} ${which} failed: ${e.message.split('\n')[0]}`);
+        }
+      }
+    }
+    for (let i = 0; i < opts.listRuns; i++) {
+      for (const which of ['client', 'baseline']) {
+        try {
+          const r = await listRun(browser, servers[which], which);
+          list[which].push(r);
+          console.log(`list run ${i + 1} ${which}: heap ${fmtN(r.heapMB)} MB, ${r.rowsInDom} rows in the DOM, p95 frame ${fmtN(r.frameP95Ms)} ms over ${r.frames} frames`);
+        } catch (e) {
+          errors.push(`list ${which}: ${e.message.split('\n')[0]}`);
+          console.log(`list run ${i + 1} ${which} failed: ${e.message.split('\n')[0]}`);
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    await servers.client.close();
+    await servers.baseline.close();
+    fixtures.close();
+  }
+
+  const m = (set, key) => ({ c: collect(set.client, key), b: collect(set.baseline, key) });
+  const row = (name, set, key, fmt, budget) => {
+    const v = m(set, key);
+    return { name, c: fmt(v.c), b: fmt(v.b), ratio: Number.isFinite(v.c / v.b) ? (v.c / v.b).toFixed(2) : '—', budget, v };
+  };
+  const rows = [
+    {
+      name: 'home JS, static, from the manifest (gzip)',
+      c: fmtKB(staticJs.client.gzip),
+      b: fmtKB(staticJs.baseline.gzip),
+      ratio: (staticJs.client.gzip / staticJs.baseline.gzip).toFixed(2),
+      budget: `≤ ${fmtKB(BUDGETS.homeJsGzip)}`,
+    },
+    row('JS loaded until the first task (raw)', home, 'jsRaw', fmtKB),
+    row('JS loaded until the first task (gzip)', home, 'jsGzip', fmtKB, `≤ ${fmtKB(BUDGETS.homeJsGzip)}`),
+    row('CSS loaded until the first task (raw)', home, 'cssRaw', fmtKB),
+    row('CSS loaded until the first task (gzip)', home, 'cssGzip', fmtKB),
+    row('first recommended task drawn', home, 'firstTaskMs', fmtMs),
+    row('home LCP, cold start', home, 'lcpMs', fmtMs, `ratio ≤ ${BUDGETS.lcpRatio}`),
+    row('tap → task sheet window drawn', home, 'windowMs', fmtMs, `≤ ${BUDGETS.windowMs} ms`),
+    row('tap → task sheet first content', home, 'sheetMs', fmtMs),
+    row('network floor: bytes over the link', home, 'linkBytes', fmtKB),
+    row('network floor: round trips in a chain', home, 'roundTrips', (v) => fmtN(v, 0)),
+    row('network floor (bytes at 1.6 Mbit/s + trips × 150 ms)', home, 'floorMs', fmtMs),
+    row(`long list (${LONG_LIST_ROWS} rows): heap after GC`, list, 'heapMB', (v) => `${fmtN(v)} MB`),
+    row('long list: DOM nodes', list, 'domNodes', (v) => fmtN(v, 0)),
+    row('long list: task rows in the DOM', list, 'rowsInDom', (v) => fmtN(v, 0)),
+    row('long list: frame time p95, scroll top to bottom', list, 'frameP95Ms', (v) => `${fmtN(v)} ms`),
+  ];
+  console.log(`\nChromium ${chromiumPath}; CPU ×${THROTTLE.cpuRate}, ${THROTTLE.latencyMs} ms RTT, ${THROTTLE.downloadBitsPerSecond / 1e6} Mbit/s down, ${THROTTLE.uploadBitsPerSecond / 1e3} kbit/s up; ${DEVICE.viewport.width}×${DEVICE.viewport.height} @${DEVICE.deviceScaleFactor}`);
+  console.log(`medians of ${opts.runs} cold runs (home) and ${opts.listRuns} (long list)\n`);
+  console.log(table(rows));
+
+  const lcp = rows.find((r) => r.name.startsWith('home LCP')).v;
+  const win = rows.find((r) => r.name.startsWith('tap → task sheet window')).v;
+  const verdicts = [
+    ['home JS ≤ 150 kB gzip', staticJs.client.gzip <= BUDGETS.homeJsGzip, fmtKB(staticJs.client.gzip)],
+    ['home LCP ≤ 1.25 × baseline', lcp.c <= BUDGETS.lcpRatio * lcp.b, `${(lcp.c / lcp.b).toFixed(2)} ×`],
+    ['window within 100 ms of the tap', win.c <= BUDGETS.windowMs, fmtMs(win.c)],
+  ];
+  console.log('\nbudgets:');
+  for (const [name, ok, got] of verdicts) console.log(`  ${ok ? 'ok  ' : 'OVER'} ${name} (${got})`);
+  if (!staticJs.client.homeFound) console.log('  (the home page is not built yet: the static figure is the entry alone)');
+  if (errors.length) console.log(`\n${errors.length} run(s) failed:\n  ${errors.join('\n  ')}`);
+  if (opts.json) writeFileSync(opts.json, JSON.stringify({ staticJs, home, list, errors }, null, 2));
+  process.exitCode = verdicts.every(([, ok]) => ok) && errors.length === 0 ? 0 : 1;
+}
+
+await main();
