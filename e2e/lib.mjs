@@ -176,12 +176,12 @@ export async function expectCurrentTab(page, text) {
 
 /**
  * The start picture covers the screen until the home page takes it away. While the home page is not
- * built nothing takes it away, so after a short wait the journey hides it itself.
+ * built nothing takes it away, so after a little over its 5 s limit the journey hides it itself.
  */
 export async function passLaunchView(page, t) {
   const launch = page.locator('[data-launch-view]');
   try {
-    await launch.waitFor({ state: 'detached', timeout: 4000 });
+    await launch.waitFor({ state: 'detached', timeout: 6000 });
   } catch {
     // TODO: drop once the home page removes the launch view
     t?.diagnostic('the launch view stayed; hidden by the journey');
