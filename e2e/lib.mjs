@@ -82,11 +82,9 @@ export function useApp() {
     get url() {
       return backend.url;
     },
-    async control(path, body) {
-      const res = await fetch(backend.directUrl + path, {
-        method: body === undefined && path === '/__journal' ? 'GET' : 'POST',
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
+    /** POSTs to one of the back-end's controls (see dev/backend/README.md) */
+    async control(path, body = {}) {
+      const res = await fetch(backend.directUrl + path, { method: 'POST', body: JSON.stringify(body) });
       if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
       return res.json();
     },
@@ -96,11 +94,11 @@ export function useApp() {
       const res = await fetch(`${backend.directUrl}/__journal${q}`);
       return res.json();
     },
-    clearJournal: () => app.control('/__journal/clear', {}),
+    clearJournal: () => app.control('/__journal/clear'),
     /** the next `times` (default 1; 0 = until reset) requests of path answer reply */
     script: (path, reply, opts = {}) => app.control('/__script', { path, reply, ...opts }),
     setState: (values) => app.control('/__state', values),
-    reset: () => app.control('/__reset', {}),
+    reset: () => app.control('/__reset'),
     /** waits until a request of path has arrived (count of them, default 1) and returns the entries */
     async waitForRequest(path, { count = 1, timeout = 10000 } = {}) {
       const end = Date.now() + timeout;
