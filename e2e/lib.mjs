@@ -99,6 +99,10 @@ export function useApp() {
     script: (path, reply, opts = {}) => app.control('/__script', { path, reply, ...opts }),
     setState: (values) => app.control('/__state', values),
     reset: () => app.control('/__reset'),
+    /** the paths asked for that have no fixture (answered "未配置的接口 ...") */
+    async unconfigured() {
+      return [...new Set((await app.journal()).filter((e) => e.answeredBy === 'missing').map((e) => e.path))];
+    },
     /** waits until a request of path has arrived (count of them, default 1) and returns the entries */
     async waitForRequest(path, { count = 1, timeout = 10000 } = {}) {
       const end = Date.now() + timeout;
