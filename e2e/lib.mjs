@@ -82,11 +82,9 @@ export function useApp() {
     get url() {
       return backend.url;
     },
-    async control(path, body) {
-      const res = await fetch(backend.directUrl + path, {
-        method: body === undefined && path === '/__journal' ? 'GET' : 'POST',
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
+    /** POSTs to one of the back-end's controls (see dev/backend/README.md) */
+    async control(path, body = {}) {
+      const res = await fetch(backend.directUrl + path, { method: 'POST', body: JSON.stringify(body) });
       if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
       return res.json();
     },
@@ -96,11 +94,15 @@ export function useApp() {
       const res = await fetch(`${backend.directUrl}/__journal${q}`);
       return res.json();
     },
-    clearJournal: () => app.control('/__journal/clear', {}),
+    clearJournal: () => app.control('/__journal/clear'),
     /** the next `times` (default 1; 0 = until reset) requests of path answer reply */
     script: (path, reply, opts = {}) => app.control('/__script', { path, reply, ...opts }),
     setState: (values) => app.control('/__state', values),
-    reset: () => app.control('/__reset', {}),
+    reset: () => app.control('/__reset'),
+    /** the paths asked for that have no fixture (answered "未配置的接口 ...") */
+    async unconfigured() {
+      return [...new Set((await app.journal()).filter((e) => e.answeredBy === 'missing').map((e) => e.path))];
+    },
     /** waits until a request of path has arrived (count of them, default 1) and returns the entries */
     async waitForRequest(path, { count = 1, timeout = 10000 } = {}) {
       const end = Date.now() + timeout;
@@ -176,12 +178,12 @@ export async function expectCurrentTab(page, text) {
 
 /**
  * The start picture covers the screen until the home page takes it away. While the home page is not
- * built nothing takes it away, so after a short wait the journey hides it itself.
+ * built nothing takes it away, so after a little over its 5 s limit the journey hides it itself.
  */
 export async function passLaunchView(page, t) {
   const launch = page.locator('[data-launch-view]');
   try {
-    await launch.waitFor({ state: 'detached', timeout: 4000 });
+    await launch.waitFor({ state: 'detached', timeout: 6000 });
   } catch {
     // TODO: drop once the home page removes the launch view
     t?.diagnostic('the launch view stayed; hidden by the journey');

@@ -1,7 +1,7 @@
 import { afterEach } from 'vitest';
 import { stopHarness } from './harness';
 
-// happy-dom lacks a few things the view kit touches (tests in the node environment have no DOM)
+// happy-dom lacks a few things the view kit touches
 if (typeof window !== 'undefined') {
   if (!('scrollTo' in window)) (window as any).scrollTo = () => {};
   Element.prototype.scrollTo ??= function scrollTo() {};
