@@ -23,13 +23,12 @@
     for (const e of list.getEntries()) B.lcp.push({ t: e.startTime, size: e.size, el: describe(e.element), url: e.url || '' });
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 
-  // the time just after the frame that shows the change has been drawn
-  const afterPaint = (cb) =>
-    requestAnimationFrame(() => {
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => cb(performance.now());
-      ch.port2.postMessage(0);
-    });
+  // called from a frame callback: the time just after that frame has been drawn
+  const afterPaint = (cb) => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => cb(performance.now());
+    ch.port2.postMessage(0);
+  };
   const shown = (el) => {
     if (!el) return false;
     if (el.checkVisibility && !el.checkVisibility({ visibilityProperty: true, opacityProperty: false })) return false;
@@ -42,15 +41,27 @@
     return (root.innerText || '').trim().length > 0;
   };
 
+  // checks run once a frame, where the browser lays the page out anyway, not on every mutation
   const watchers = new Set();
-  const mo = new MutationObserver(() => {
+  let queued = false;
+  const run = () => {
+    queued = false;
     for (const w of [...watchers]) if (w()) watchers.delete(w);
     if (watchers.size === 0) mo.disconnect();
+  };
+  const mo = new MutationObserver(() => {
+    if (!queued) {
+      queued = true;
+      requestAnimationFrame(run);
+    }
   });
   const watch = (fn) => {
-    if (fn()) return;
     watchers.add(fn);
     mo.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+    if (!queued) {
+      queued = true;
+      requestAnimationFrame(run);
+    }
   };
 
   watch(() => {

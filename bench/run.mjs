@@ -1,12 +1,12 @@
 // npm run bench: the client against a bare Vue + Vant page, in Chromium under mobile throttling.
 //   node bench/run.mjs [--runs 5] [--list-runs 3] [--reuse-dist] [--no-build] [--json FILE]
 // --reuse-dist measures the client already built in dist/; --no-build reuses dist-bench/ as it is.
-import { existsSync, accessSync, constants, writeFileSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { existsSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, loadConfigFromFile, mergeConfig } from 'vite';
-import { chromium } from 'playwright-core';
+import { chromiumPath, launchChromium, PHONE } from '../e2e/lib.mjs';
 import { benchFixtures, startBenchServer } from './serve.mjs';
 import { HOME_JS_BUDGET, homeJs } from './budget.mjs';
 import { LONG_LIST_ROWS } from './fixtures/always/v1/member/task/simple-task.mjs';
@@ -21,7 +21,8 @@ export const THROTTLE = {
   downloadBitsPerSecond: 1.6e6,
   uploadBitsPerSecond: 750e3,
 };
-const DEVICE = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true };
+// the journeys' phone: 412×823 at 1.75, touch
+const DEVICE = PHONE;
 const BUDGETS = { homeJsGzip: HOME_JS_BUDGET, lcpRatio: 1.25, windowMs: 100 };
 
 function parseArgs(argv) {
@@ -36,21 +37,6 @@ function parseArgs(argv) {
     else throw new Error(`unknown option ${a}`);
   }
   return o;
-}
-
-function findChromium() {
-  const set = process.env.CHROMIUM_PATH;
-  if (set) return set;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const p = join(dir, name);
-      try {
-        accessSync(p, constants.X_OK);
-        return p;
-      } catch {}
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
 }
 
 async function buildBoth(opts) {
@@ -92,7 +78,7 @@ const percentile = (xs, p) => {
 };
 
 async function newPage(browser, { throttle }) {
-  const context = await browser.newContext({ ...DEVICE, locale: 'zh-CN' });
+  const context = await browser.newContext(DEVICE);
   await context.addInitScript({ path: PROBE });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -323,20 +309,8 @@ async function main() {
     client: await startBenchServer({ staticDir: clientDir, fixturesDir: fixtures.dir }),
     baseline: await startBenchServer({ staticDir: baselineDir, fixturesDir: fixtures.dir }),
   };
-  const chromiumPath = findChromium();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      // nothing but this machine: outside hosts do not resolve
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
-    ],
-  });
+  // the journeys' browser: Debian's Chromium, nothing outside this machine resolves
+  const browser = await launchChromium();
   const home = { client: [], baseline: [] };
   const list = { client: [], baseline: [] };
   const errors = [];
@@ -401,7 +375,7 @@ async function main() {
     row('long list: task rows in the DOM', list, 'rowsInDom', (v) => fmtN(v, 0)),
     row('long list: frame time p95, scroll top to bottom', list, 'frameP95Ms', (v) => `${fmtN(v)} ms`),
   ];
-  console.log(`\nChromium ${chromiumPath}; CPU ×${THROTTLE.cpuRate}, ${THROTTLE.latencyMs} ms RTT, ${THROTTLE.downloadBitsPerSecond / 1e6} Mbit/s down, ${THROTTLE.uploadBitsPerSecond / 1e3} kbit/s up; ${DEVICE.viewport.width}×${DEVICE.viewport.height} @${DEVICE.deviceScaleFactor}`);
+  console.log(`\nChromium ${chromiumPath()}; CPU ×${THROTTLE.cpuRate}, ${THROTTLE.latencyMs} ms RTT, ${THROTTLE.downloadBitsPerSecond / 1e6} Mbit/s down, ${THROTTLE.uploadBitsPerSecond / 1e3} kbit/s up; ${DEVICE.viewport.width}×${DEVICE.viewport.height} @${DEVICE.deviceScaleFactor}`);
   console.log(`medians of ${opts.runs} cold runs (home) and ${opts.listRuns} (long list)\n`);
   console.log(table(rows));
 

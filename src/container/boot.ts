@@ -1,7 +1,7 @@
 import { createApp } from 'vue';
 import { Container, type ContainerConfig, type PluginFactory } from './container';
 import ContainerView from './ContainerView.vue';
-import { createFetchTransport, createWebStorage, vantUi, webDevice } from './web';
+import { createFetchTransport, createWebStorage, vantUi, warmUi, webDevice } from './web';
 import './container.css';
 
 const pluginModules = import.meta.glob<{ default: PluginFactory }>('./plugins/*/web.ts');
@@ -42,5 +42,6 @@ export function bootContainer(opts: BootOptions): Container {
     exitApp: () => window.close(),
   });
   createApp(ContainerView, { container }).mount(opts.el);
+  warmUi();
   return container;
 }

@@ -1,7 +1,4 @@
 // Browser implementations of the container's facilities.
-import { showToast, showDialog } from 'vant';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
 import type { ContainerUi } from './container';
 import { TransportError, type DeviceFacts, type TextStorage, type Transport } from './types';
 
@@ -69,22 +66,24 @@ export function webDevice(appVersion: string, backing: Storage = window.localSto
   };
 }
 
+// The toast and dialog kit (with the icon font its styles carry) stays off the start-up path: it loads
+// on first use, or once the browser is idle after start, whichever comes first.
+let kit: Promise<ContainerUi> | undefined;
+const loadKit = (): Promise<ContainerUi> => (kit ??= import('./vantUi').then((m) => m.vantKitUi));
+
 export const vantUi: ContainerUi = {
   toast(message, opts) {
-    showToast({ message, position: opts.position, duration: opts.duration, forbidClick: false });
+    void loadKit().then((ui) => ui.toast(message, opts));
   },
   confirm(opts) {
-    const [confirmText, cancelText] = opts.buttons;
-    return showDialog({
-      title: opts.title,
-      message: opts.text,
-      showCancelButton: cancelText !== undefined,
-      confirmButtonText: confirmText,
-      cancelButtonText: cancelText,
-      confirmButtonColor: '#14adcc',
-    }).then(
-      () => 1,
-      () => 2,
-    );
+    return loadKit().then((ui) => ui.confirm(opts));
   },
 };
+
+/** fetches the toast and dialog kit ahead of its first use, when the start-up has settled */
+export function warmUi(delay = 2000): void {
+  const idle = (window as any).requestIdleCallback as ((cb: () => void, o?: { timeout: number }) => void) | undefined;
+  const later = () => setTimeout(() => (idle ? idle(() => void loadKit(), { timeout: 2000 }) : void loadKit()), delay);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
+}

@@ -1,0 +1,25 @@
+// The view kit's toast and dialog, with their styles; loaded by web.ts on first use.
+import { showToast, showDialog } from 'vant';
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+import type { ContainerUi } from './container';
+
+export const vantKitUi: ContainerUi = {
+  toast(message, opts) {
+    showToast({ message, position: opts.position, duration: opts.duration, forbidClick: false });
+  },
+  confirm(opts) {
+    const [confirmText, cancelText] = opts.buttons;
+    return showDialog({
+      title: opts.title,
+      message: opts.text,
+      showCancelButton: cancelText !== undefined,
+      confirmButtonText: confirmText,
+      cancelButtonText: cancelText,
+      confirmButtonColor: '#14adcc',
+    }).then(
+      () => 1,
+      () => 2,
+    );
+  },
+};
