@@ -76,11 +76,14 @@
   });
 
   const sheetWindow = () => [...document.querySelectorAll('[data-window]')].find((el) => /^detail/.test(el.getAttribute('data-window') || ''));
+  // a tap is over when the finger lifts: the window is timed from the tap's pointerup
+  addEventListener('pointerdown', (e) => B.armed && !B.tap && (B.down = e.timeStamp), true);
+  addEventListener('click', (e) => B.tap && !B.tap.click && (B.tap.click = e.timeStamp), true);
   addEventListener(
-    'pointerdown',
+    'pointerup',
     (e) => {
       if (!B.armed || B.tap) return;
-      B.tap = { t: e.timeStamp };
+      B.tap = { down: B.down, t: e.timeStamp };
       watch(() => {
         if (B.win || !shown(sheetWindow())) return false;
         B.win = { seen: performance.now() };
