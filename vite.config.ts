@@ -38,7 +38,8 @@ function preloadStartPage(page: string): Plugin {
         visit(start.fileName);
         return [
           ...js.filter((f) => !loaded.has(f)).map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
-          ...css.filter((f) => !loaded.has(f)).map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+          // as style sheets, not preloads: the page's loader waits for a sheet it does not find linked
+          ...css.filter((f) => !loaded.has(f)).map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
         ];
       },
     },
