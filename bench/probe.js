@@ -23,6 +23,16 @@
     for (const e of list.getEntries()) B.lcp.push({ t: e.startTime, size: e.size, el: describe(e.element), url: e.url || '' });
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 
+  // the browser's own timing of the tap: from the input to the frame presented after its handlers
+  B.events = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (B.armed) B.events.push({ name: e.name, start: e.startTime, duration: e.duration, processingStart: e.processingStart, processingEnd: e.processingEnd });
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: false });
+  } catch {}
+
   // called from a frame callback: the time just after that frame has been drawn
   const afterPaint = (cb) => {
     const ch = new MessageChannel();

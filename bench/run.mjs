@@ -191,11 +191,17 @@ async function homeRun(browser, server) {
     const row = page.locator('.task-row:visible').first();
     await row.scrollIntoViewIfNeeded();
     await sleep(300);
-    await row.tap({ timeout: 20_000 });
+    // raw touches at the row's centre: a locator's tap adds the driver's own hit-test listeners to the page
+    const box = await row.boundingBox();
+    if (!box) throw new Error('no recommended task on screen to tap');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForFunction(() => window.__bench.win?.painted && window.__bench.sheet?.painted, null, { timeout: 30_000, polling: 100 });
     const t = await page.evaluate(() => window.__bench);
     out.windowMs = t.win.painted - t.tap.t;
     out.sheetMs = t.sheet.painted - t.tap.t;
+    // the browser's own figure: the tap's click, from input to the next frame presented
+    const click = t.events.filter((e) => e.name === 'click').pop();
+    out.clickMs = click ? click.duration : NaN;
     return out;
   } finally {
     await context.close();
@@ -367,6 +373,7 @@ async function main() {
     row('home LCP, cold start', home, 'lcpMs', fmtMs, `ratio ≤ ${BUDGETS.lcpRatio}`),
     row('tap → task sheet window drawn', home, 'windowMs', fmtMs, `≤ ${BUDGETS.windowMs} ms`),
     row('tap → task sheet first content', home, 'sheetMs', fmtMs),
+    row('tap: click to next frame (Event Timing)', home, 'clickMs', fmtMs),
     row('network floor: bytes over the link', home, 'linkBytes', fmtKB),
     row('network floor: round trips in a chain', home, 'roundTrips', (v) => fmtN(v, 0)),
     row('network floor (bytes at 1.6 Mbit/s + trips × 150 ms)', home, 'floorMs', fmtMs),

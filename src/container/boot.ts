@@ -40,6 +40,7 @@ export function bootContainer(opts: BootOptions): Container {
     history: true,
     pageAddress: window.location.href,
     exitApp: () => window.close(),
+    nextFrame: () => new Promise((done) => requestAnimationFrame(() => setTimeout(done))),
   });
   createApp(ContainerView, { container }).mount(opts.el);
   warmUi();

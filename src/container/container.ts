@@ -60,6 +60,11 @@ export interface ContainerConfig {
   /** the browser's back navigation closes the top window; off in tests */
   history?: boolean;
   exitApp?: () => void;
+  /**
+   * resolves once the browser has drawn the next frame: a new window's page is loaded after it, so the
+   * window itself opens at once under the tap; absent (tests), pages load at once
+   */
+  nextFrame?: () => Promise<void>;
   /** the tab shown at start; null shows none until a tab is selected (page tests) */
   startTab?: number | null;
   /** the address pages are loaded from */
