@@ -1,0 +1,58 @@
+// @vitest-environment node
+// The deterministic part of the benchmark: the JavaScript the home tab needs, from a production build.
+import { describe, expect, it } from 'vitest';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { HOME_JS_BUDGET, HOME_PAGE_KEY, homeJs, staticClosure } from './budget.mjs';
+
+const ROOT = resolve(__dirname, '..');
+
+describe('the static closure of a manifest', () => {
+  const manifest = {
+    'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_vue.js'], dynamicImports: ['src/frame/home.vue', 'src/tasks/detail.vue'] },
+    '_vue.js': { file: 'assets/vue.js' },
+    'src/frame/home.vue': { file: 'assets/home.js', imports: ['index.html', '_list.js'], dynamicImports: ['_sanitizer.js'] },
+    '_list.js': { file: 'assets/list.js', imports: ['_kit.js'] },
+    '_kit.js': { file: 'assets/kit.js', imports: ['_list.js'] },
+    '_sanitizer.js': { file: 'assets/sanitizer.js' },
+    'src/tasks/detail.vue': { file: 'assets/detail.js', imports: ['_kit.js'] },
+  };
+
+  it.each([
+    [['index.html'], ['index.html', '_vue.js']],
+    [['index.html', 'src/frame/home.vue'], ['index.html', '_vue.js', 'src/frame/home.vue', '_list.js', '_kit.js']],
+  ])('from %j takes static imports only, each once', (roots, keys) => {
+    expect(staticClosure(manifest, roots).sort()).toEqual([...keys].sort());
+  });
+});
+
+describe('the home tab in a production build', () => {
+  it('needs at most 150 kB of gzip JavaScript, and its page is announced in index.html', async () => {
+    const out = mkdtempSync(join(tmpdir(), 'pelmora-budget-'));
+    const env = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      await build({
+        root: ROOT,
+        configFile: join(ROOT, 'vite.config.ts'),
+        mode: 'production',
+        logLevel: 'silent',
+        build: { outDir: out, emptyOutDir: true },
+      });
+      const home = homeJs(out);
+      // without the home page the figure would be the entry's alone
+      expect(home.homeFound).toBe(existsSync(join(ROOT, HOME_PAGE_KEY)));
+      expect(home.gzip, `home JS ${home.gzip} B gzip over ${home.files.join(', ')}`).toBeLessThanOrEqual(HOME_JS_BUDGET);
+      if (home.homeFound) {
+        const html = readFileSync(join(out, 'index.html'), 'utf8');
+        const manifest = JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8'));
+        expect(html).toContain(`rel="modulepreload" crossorigin href="/${manifest[HOME_PAGE_KEY].file}"`);
+      }
+    } finally {
+      process.env.NODE_ENV = env;
+      rmSync(out, { recursive: true, force: true });
+    }
+  }, 120_000);
+});
