@@ -108,6 +108,16 @@ describe('task hall', () => {
     expect(h.toasts).toEqual([]);
   });
 
+  it('a pull-down reloads the current tab and filter from page 1', async () => {
+    const h = await hall();
+    await h.tap('全部', scope(h));
+    await h.tap('简单关注', scope(h));
+    const before = h.sent(SIMPLE).length;
+    await h.pullDown(scope(h));
+    expect(h.sent(SIMPLE)[before]!.fields).toEqual({ type: '0', tsak_type: '5', page: '1' });
+    expect(titles(h)).toEqual(['t0c5p1']);
+  });
+
   it('a tab switch empties the rows at once', async () => {
     const h = await hall();
     h.hold(SIMPLE);
