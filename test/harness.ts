@@ -139,6 +139,7 @@ export class Harness {
   private releaseReadyFn: () => void = () => {};
   private registry: PageRegistry;
   private widgets: App[] = [];
+  private pageLoads = new Set<Promise<unknown>>();
 
   constructor(opts: HarnessOptions = {}) {
     this.storage = new Map();
@@ -162,7 +163,14 @@ export class Harness {
     this.registry = {
       has: (n) => real.has(n),
       buildsAtLoad: (n) => real.buildsAtLoad(n),
-      load: (n) => (cache.has(n) ? Promise.resolve(cache.get(n)!) : real.load(n).then((c) => (cache.set(n, c), c))),
+      load: (n) => {
+        if (cache.has(n)) return Promise.resolve(cache.get(n)!);
+        // a page opened by another page loads its module first; flush() waits for it
+        const p = real.load(n).then((c) => (cache.set(n, c), c));
+        this.pageLoads.add(p);
+        void p.finally(() => this.pageLoads.delete(p)).catch(() => {});
+        return p;
+      },
     };
 
     const ready = opts.holdReady ? new Promise<void>((r) => (this.releaseReadyFn = r)) : undefined;
@@ -538,6 +546,10 @@ export class Harness {
     for (let i = 0; i < 12; i++) {
       await Promise.resolve();
       await nextTick();
+      if (this.pageLoads.size) {
+        await Promise.allSettled([...this.pageLoads]);
+        i = 0;
+      }
     }
   }
 
