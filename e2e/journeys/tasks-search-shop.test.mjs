@@ -47,7 +47,7 @@ app.journey('a task is found by its id and opens its sheet; a shop word opens th
 });
 
 app.journey("a publisher's page opens from the task sheet and follows them", async ({ page, open, t }) => {
-  await open('/', { pelmora: 'tok-shop' });
+  await open('/', { pelmora: 'tok-shop', ruleClose: true });
   await passLaunchView(page, t);
   await tab(page, '大厅').tap();
   const hall = page.locator('[data-frame="hall"]');
