@@ -208,9 +208,9 @@ export class Harness {
       },
     });
     const emit = this.container.events.emit.bind(this.container.events);
-    this.container.events.emit = (name: string) => {
+    this.container.events.emit = (name, detail) => {
       this.events.push(name);
-      emit(name);
+      emit(name, detail);
     };
     this.el = document.createElement('div');
     document.body.appendChild(this.el);
@@ -503,8 +503,21 @@ export class Harness {
 
   /** sends an event as another page would */
   async sendEvent(name: string): Promise<void> {
-    this.container.events.emit(name);
+    this.container.events.emit(name, { from: { window: 'test', page: 'test' } });
     await this.flush();
+  }
+
+  /**
+   * the outside web page of the top-most window of that name posts a message, as its frame would
+   * (origin: the window's own origin unless told)
+   */
+  async webPost(windowName: string, data: unknown, origin?: string): Promise<boolean> {
+    const win = [...this.container.state.windows].reverse().find((w) => w.spec.name === windowName);
+    if (!win) throw new Error(`No window "${windowName}"`);
+    const own = win.spec.url ? new URL(win.spec.url).origin : '';
+    const taken = this.container.webViewMessage(win, origin ?? own, data);
+    await this.flush();
+    return taken;
   }
 
   /** the dialog shown last, if it is still open */
