@@ -532,10 +532,31 @@ export class Harness {
 
   /** lets every reply, event and re-render that is due land */
   async flush(): Promise<void> {
-    for (let i = 0; i < 12; i++) {
-      await Promise.resolve();
-      await nextTick();
+    for (let round = 0; round < 4; round++) {
+      // a page opened by another page needs loading before it can mount
+      const loadedNew = await this.loadShownPages();
+      if (round > 0 && !loadedNew) return;
+      for (let i = 0; i < 12; i++) {
+        await Promise.resolve();
+        await nextTick();
+      }
     }
+  }
+
+  private loadedPages = new Set<string>();
+
+  /** loads the pages of every open window and frame; true when one was not loaded before */
+  private async loadShownPages(): Promise<boolean> {
+    const names = new Set<string>();
+    for (const w of this.container.state.windows) {
+      if (w.spec.page && w.spec.url === undefined) names.add(w.spec.page);
+      for (const f of w.frames) names.add(f.spec.page);
+    }
+    const fresh = [...names].filter((n) => !this.loadedPages.has(n) && this.registry.has(n));
+    if (fresh.length === 0) return false;
+    await Promise.all(fresh.map((n) => this.registry.load(n)));
+    fresh.forEach((n) => this.loadedPages.add(n));
+    return true;
   }
 
   /** advances fake timers (vi.useFakeTimers()) and lets what they start land */
