@@ -489,6 +489,22 @@ export class Harness {
     await this.flush();
   }
 
+  /** pulls the first pull-down list in the scope (the top window by default) down far enough to refresh */
+  async pullDown(scope: HTMLElement = this.topLayer()): Promise<void> {
+    const track = scope.querySelector<HTMLElement>('.van-pull-refresh__track');
+    if (!track) throw new Error('No pull-down list here');
+    const touch = (type: string, y: number) => {
+      const ev = new Event(type, { bubbles: true, cancelable: true });
+      Object.defineProperty(ev, 'touches', { value: type === 'touchend' ? [] : [{ clientX: 0, clientY: y }] });
+      track.dispatchEvent(ev);
+    };
+    touch('touchstart', 0);
+    touch('touchmove', 20);
+    touch('touchmove', 300);
+    touch('touchend', 300);
+    await this.flush();
+  }
+
   /** taps the right button of the top window's title bar */
   async tapRightButton(): Promise<void> {
     this.container.tapRightButton(this.container.top);
