@@ -489,19 +489,15 @@ export class Harness {
     await this.flush();
   }
 
-  /** pulls the first pull-down list in the scope (the top window by default) down far enough to refresh */
+  /** pulls the first pull-down list in the scope (the top window by default) down, as the kit reports it */
   async pullDown(scope: HTMLElement = this.topLayer()): Promise<void> {
-    const track = scope.querySelector<HTMLElement>('.van-pull-refresh__track');
-    if (!track) throw new Error('No pull-down list here');
-    const touch = (type: string, y: number) => {
-      const ev = new Event(type, { bubbles: true, cancelable: true });
-      Object.defineProperty(ev, 'touches', { value: type === 'touchend' ? [] : [{ clientX: 0, clientY: y }] });
-      track.dispatchEvent(ev);
-    };
-    touch('touchstart', 0);
-    touch('touchmove', 20);
-    touch('touchmove', 300);
-    touch('touchend', 300);
+    const el = scope.querySelector<HTMLElement>('.van-pull-refresh');
+    // the test DOM has no touch geometry, so the list kit's own report is raised
+    const kit = (el as unknown as { __vueParentComponent?: { emit(name: string, ...a: unknown[]): void } } | null)
+      ?.__vueParentComponent;
+    if (!kit) throw new Error('No pull-down list here');
+    kit.emit('update:modelValue', true);
+    kit.emit('refresh');
     await this.flush();
   }
 

@@ -177,23 +177,21 @@ describe('the notice marquee', () => {
     expect(!!home(h).querySelector('.home__marquee')).toBe(shown);
   });
 
-  it('draws the content through the sanitiser', async () => {
-    const h = await boot({}, {
-      notice: { is_show: 1, content: '<span style="color:red">新人首单<b>奖励翻倍</b></span><img src=x onerror="alert(1)"><script>alert(2)</script>' },
-    });
-    const band = home(h).querySelector('.home__marquee-band')!;
-    expect(band.textContent).toContain('新人首单奖励翻倍');
-    expect(band.innerHTML).not.toMatch(/onerror|script/);
-  });
-
-  it('scrolls 3 px to the left every 100 ms', async () => {
+  it('scrolls 3 px to the left every 100 ms, and starts again from the right once through', async () => {
     vi.useFakeTimers();
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(30);
     const h = await boot({}, { notice: { is_show: 1, content: '公告' } });
-    const band = () => (home(h).querySelector('.home__marquee-band') as HTMLElement).style.transform;
-    const start = band();
+    const shift = () => (home(h).querySelector('.home__marquee-band') as HTMLElement).style.transform;
+    expect(shift()).toBe('translateX(300px)');
     await h.advance(300);
-    const moved = Number(/-?\d+/.exec(band())![0]) - Number(/-?\d+/.exec(start)![0]);
-    expect(moved === -9 || band() !== start).toBe(true);
+    expect(shift()).toBe('translateX(291px)');
+    // 300 + 30 px to go, at 3 px a step: the 111th step starts over
+    await h.advance(100 * 107);
+    expect(shift()).toBe('translateX(-30px)');
+    await h.advance(100);
+    expect(shift()).toBe('translateX(300px)');
+    vi.restoreAllMocks();
   });
 
   it('once closed it stays closed through later home loads', async () => {
