@@ -139,7 +139,6 @@ export class Harness {
   private releaseReadyFn: () => void = () => {};
   private registry: PageRegistry;
   private widgets: App[] = [];
-  private pageLoads = new Set<Promise<unknown>>();
 
   constructor(opts: HarnessOptions = {}) {
     this.storage = new Map();
@@ -163,14 +162,7 @@ export class Harness {
     this.registry = {
       has: (n) => real.has(n),
       buildsAtLoad: (n) => real.buildsAtLoad(n),
-      load: (n) => {
-        if (cache.has(n)) return Promise.resolve(cache.get(n)!);
-        // a page opened by another page loads its module first; flush() waits for it
-        const p = real.load(n).then((c) => (cache.set(n, c), c));
-        this.pageLoads.add(p);
-        void p.finally(() => this.pageLoads.delete(p)).catch(() => {});
-        return p;
-      },
+      load: (n) => (cache.has(n) ? Promise.resolve(cache.get(n)!) : real.load(n).then((c) => (cache.set(n, c), c))),
     };
 
     const ready = opts.holdReady ? new Promise<void>((r) => (this.releaseReadyFn = r)) : undefined;
@@ -216,9 +208,9 @@ export class Harness {
       },
     });
     const emit = this.container.events.emit.bind(this.container.events);
-    this.container.events.emit = (name: string) => {
+    this.container.events.emit = (name, detail) => {
       this.events.push(name);
-      emit(name);
+      emit(name, detail);
     };
     this.el = document.createElement('div');
     document.body.appendChild(this.el);
@@ -483,7 +475,10 @@ export class Harness {
     await this.flush();
   }
 
-  /** pulls a list down from its top, as a finger would (the pull-down refresh of a pullList) */
+  /**
+   * pulls the first pull-down list in the scope (the top window by default) down from its top, as a
+   * finger would: a list whose pull-down is switched off does nothing
+   */
   async pullDown(scope: HTMLElement = this.topLayer()): Promise<void> {
     const track = scope.querySelector<HTMLElement>('.van-pull-refresh__track');
     if (!track) throw new Error('No pull-down list here');
@@ -527,8 +522,21 @@ export class Harness {
 
   /** sends an event as another page would */
   async sendEvent(name: string): Promise<void> {
-    this.container.events.emit(name);
+    this.container.events.emit(name, { from: { window: 'test', page: 'test' } });
     await this.flush();
+  }
+
+  /**
+   * the outside web page of the top-most window of that name posts a message, as its frame would
+   * (origin: the window's own origin unless told)
+   */
+  async webPost(windowName: string, data: unknown, origin?: string): Promise<boolean> {
+    const win = [...this.container.state.windows].reverse().find((w) => w.spec.name === windowName);
+    if (!win) throw new Error(`No window "${windowName}"`);
+    const own = win.spec.url ? new URL(win.spec.url).origin : '';
+    const taken = this.container.webViewMessage(win, origin ?? own, data);
+    await this.flush();
+    return taken;
   }
 
   /** the dialog shown last, if it is still open */
@@ -543,14 +551,31 @@ export class Harness {
 
   /** lets every reply, event and re-render that is due land */
   async flush(): Promise<void> {
-    for (let i = 0; i < 12; i++) {
-      await Promise.resolve();
-      await nextTick();
-      if (this.pageLoads.size) {
-        await Promise.allSettled([...this.pageLoads]);
-        i = 0;
+    for (let round = 0; round < 4; round++) {
+      // a page opened by another page needs loading before it can mount
+      const loadedNew = await this.loadShownPages();
+      if (round > 0 && !loadedNew) return;
+      for (let i = 0; i < 12; i++) {
+        await Promise.resolve();
+        await nextTick();
       }
     }
+  }
+
+  private loadedPages = new Set<string>();
+
+  /** loads the pages of every open window and frame; true when one was not loaded before */
+  private async loadShownPages(): Promise<boolean> {
+    const names = new Set<string>();
+    for (const w of this.container.state.windows) {
+      if (w.spec.page && w.spec.url === undefined) names.add(w.spec.page);
+      for (const f of w.frames) names.add(f.spec.page);
+    }
+    const fresh = [...names].filter((n) => !this.loadedPages.has(n) && this.registry.has(n));
+    if (fresh.length === 0) return false;
+    await Promise.all(fresh.map((n) => this.registry.load(n)));
+    fresh.forEach((n) => this.loadedPages.add(n));
+    return true;
   }
 
   /** advances fake timers (vi.useFakeTimers()) and lets what they start land */
