@@ -23,8 +23,8 @@ async function searchPage(store: Record<string, unknown> = { bonus: LABELS }): P
 
 const rowTitles = (h: Harness) => [...h.topElement().querySelectorAll('.task-row__title')].map((e) => e.textContent);
 const typeText = (h: Harness, text: string) => h.type('css:.search__input', text);
-async function pressEnter(h: Harness) {
-  h.topElement().querySelector('.search__input')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+async function pressEnter(h: Harness, init: KeyboardEventInit = {}) {
+  h.topElement().querySelector('.search__input')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, ...init }));
   await h.flush();
 }
 
@@ -43,6 +43,13 @@ describe('task search', () => {
     expect(h.lastRequest(SEARCH)!.pairs).toEqual([['type', '4'], ['name', '2001']]);
     await h.tap('搜到1');
     expect(h.topWindow()).toMatchObject({ page: 'detail', params: { id: 1 } });
+  });
+
+  it('the Enter that picks an input-method candidate starts no search', async () => {
+    const h = await searchPage();
+    h.reply(SEARCH, ok([]));
+    await pressEnter(h, { isComposing: true });
+    expect(h.sent(SEARCH)).toHaveLength(0);
   });
 
   it.each([
