@@ -68,6 +68,19 @@ app.journey('a taker signs up, works every kind of step and submits an ordinary 
   await win.getByText('打开链接', { exact: true }).tap();
   assert.equal((await popup).url(), 'http://www.yuexiang.example/register');
 
+  // the QR picture: saved to the album (a browser download), and decoded by a 500 ms press
+  const download = page.waitForEvent('download');
+  await win.getByText('保存二维码', { exact: true }).tap();
+  assert.match((await download).suggestedFilename(), /^share\d+\.jpg$/);
+  await expectToast(page, '保存成功！');
+  await context.route('https://example.com/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>demo</title>' }));
+  const decoded = context.waitForEvent('page');
+  await win.locator('[data-step="3"] .step__qrimg').hover();
+  await page.mouse.down();
+  await page.waitForTimeout(700); // the press itself has to last
+  await page.mouse.up();
+  assert.equal((await decoded).url(), 'https://example.com/pelmora-demo');
+
   await win.getByText('复制数据', { exact: true }).tap();
   await expectToast(page, '复制成功！');
 
