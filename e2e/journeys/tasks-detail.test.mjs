@@ -68,6 +68,13 @@ app.journey('a taker signs up, works every kind of step and submits an ordinary 
   await win.getByText('打开链接', { exact: true }).tap();
   assert.equal((await popup).url(), 'http://www.yuexiang.example/register');
 
+  // an explanation picture opens full screen
+  await win.locator('[data-step="2"] .step__pic').tap();
+  const viewer = page.locator('.van-image-preview');
+  await viewer.locator(`img[src="${IMG}/picture.svg"]`).waitFor();
+  await page.locator('.van-image-preview__close-icon').tap();
+  await viewer.waitFor({ state: 'hidden' });
+
   // the QR picture: saved to the album (a browser download), and decoded by a 500 ms press
   const download = page.waitForEvent('download');
   await win.getByText('保存二维码', { exact: true }).tap();
