@@ -185,10 +185,27 @@ app.journey('a taker works the first stage of a staged task and submits every st
   ]);
 });
 
-// TODO: the browse-to-earn list (the only opener with `look`) is not built yet; once it is, open a
-// placement from it and check the ring fills and the claim goes out at the eleventh second.
-app.journey(
-  'the browse reward ring claims the reward when the sheet is opened from the browse list',
-  async () => {},
-  { skip: 'TODO: the browse-to-earn list that opens the sheet with look is not built yet' },
-);
+app.journey('the browse reward ring claims the reward when the sheet is opened from the browse list', async ({ page, open, t }) => {
+  await app.script('/v1/member/task/browse-list', { code: 200, message: '', data: [{ ...row(9001, '悦享商城新人注册'), task_id: 101, price: '0.05' }] });
+  await app.script('/v1/member/task/browse-list', { code: 200, message: '', data: [] }, { times: 0 });
+  await open('/', { ...MEMBER, ruleClose: true });
+  await passLaunchView(page, t);
+  await page.getByText('浏览赚钱', { exact: true }).tap();
+  const list = titledWindow(page, '浏览赚钱');
+  await list.bar.waitFor();
+  // the list belongs to another part of the client; until it is there this journey has nothing to open
+  if (await list.win.getByText('功能建设中').isVisible()) {
+    t.skip('the browse-to-earn list is not built yet');
+    return;
+  }
+  await list.win.getByText('悦享商城新人注册').tap();
+  const { win } = titledWindow(page, '悬赏详情');
+  await win.locator('.head__title', { hasText: '101 - 悦享商城新人注册' }).waitFor();
+  await win.locator('.ring').waitFor();
+  const opened = Date.now();
+  const [claim] = await app.waitForRequest('/v1/member/task/browse-reward', { timeout: 15000 });
+  assert.ok(Date.now() - opened >= 9500, 'the claim goes once the ring has filled');
+  assert.deepEqual(claim.pairs, [['task_id', '101']]);
+  await expectToast(page, '浏览奖励已到账');
+  assert.equal(await win.locator('.ring').getAttribute('data-left'), '180');
+});
