@@ -1,0 +1,26 @@
+/** a progress report; state 0 = under way, 1 = finished, 2 = failed or stopped */
+export interface DownloadReport {
+  state: 0 | 1 | 2;
+  /** 0 to 100 */
+  percent?: number;
+  /** where the finished file was saved */
+  savePath?: string;
+}
+
+export interface DownloadOptions {
+  /** the download may resume after a break */
+  resumable?: boolean;
+  /** the container may answer from its cache */
+  allowCache?: boolean;
+}
+
+export interface DownloadFile {
+  /** downloads an address to a place the container picks; every report reaches onReport */
+  download(url: string, opts: DownloadOptions, onReport: (report: DownloadReport) => void): void;
+}
+
+declare module '../../types' {
+  interface PluginTypes {
+    downloadFile: DownloadFile;
+  }
+}
