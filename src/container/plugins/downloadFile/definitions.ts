@@ -12,6 +12,11 @@ export interface DownloadOptions {
   resumable?: boolean;
   /** the container may answer from its cache */
   allowCache?: boolean;
+  /**
+   * a file of the app's own storage to download to ("fs://share1700000000000.png"), for a
+   * picture that goes on to saveToAlbum or qrDecoder; absent: a place the container picks
+   */
+  savePath?: string;
 }
 
 export interface DownloadFile {
