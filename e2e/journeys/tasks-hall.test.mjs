@@ -24,6 +24,8 @@ async function expectSheet(page, windowName, taskId) {
 }
 
 app.journey('the hall switches tabs, filters by a category and opens tasks from a row and from the ticker', async ({ page, open, t }) => {
+  // one headline: the ticker stands still, so the tap lands on the entry meant
+  await app.setState({ hallStories: 1 });
   await open('/');
   await passLaunchView(page, t);
   await tab(page, '大厅').tap();
