@@ -473,6 +473,21 @@ export class Harness {
     await this.flush();
   }
 
+  /** pulls the (first) pull-down list of the top window down far enough to reload it */
+  async pullDown(scope: HTMLElement = this.topElement()): Promise<void> {
+    const track = scope.querySelector<HTMLElement>('.van-pull-refresh__track');
+    if (!track) throw new Error('No pull-down list in the window');
+    const touch = (type: string, y: number) => {
+      const e = new Event(type, { bubbles: true, cancelable: true }) as Event & { touches: unknown[] };
+      e.touches = [{ clientX: 0, clientY: y }];
+      track.dispatchEvent(e);
+    };
+    touch('touchstart', 0);
+    for (const y of [20, 60, 120, 200]) touch('touchmove', y);
+    touch('touchend', 200);
+    await this.flush();
+  }
+
   /** taps the right button of the top window's title bar */
   async tapRightButton(): Promise<void> {
     this.container.tapRightButton(this.container.top);

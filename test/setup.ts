@@ -5,6 +5,8 @@ import { stopHarness } from './harness';
 if (!('scrollTo' in window)) (window as any).scrollTo = () => {};
 Element.prototype.scrollTo ??= function scrollTo() {};
 Element.prototype.scrollIntoView ??= function scrollIntoView() {};
+// happy-dom answers 'scrollTop' in window yet leaves it undefined, so the kit never sees the top
+if ((window as any).scrollTop === undefined) (window as any).scrollTop = 0;
 
 afterEach(() => {
   stopHarness();
