@@ -9,6 +9,7 @@ import { createApp, nextTick, type App, type Component } from 'vue';
 import { vi } from 'vitest';
 import { Container, type ContainerConfig, type PluginFactory } from '@/container/container';
 import ContainerView from '@/container/ContainerView.vue';
+import { PAGE_API } from '@/container/page';
 import type { PageRegistry } from '@/container/registry';
 import type {
   DeviceFacts,
@@ -137,6 +138,7 @@ export class Harness {
   private el: HTMLElement;
   private releaseReadyFn: () => void = () => {};
   private registry: PageRegistry;
+  private widgets: App[] = [];
 
   constructor(opts: HarnessOptions = {}) {
     this.storage = new Map();
@@ -412,6 +414,20 @@ export class Harness {
     return (scope.textContent ?? '').replace(/\s+/g, ' ').trim();
   }
 
+  /** mounts one component (a widget) as if it were a page of its own, with a page API */
+  async mount(component: Component, props: Record<string, unknown> = {}): Promise<HTMLElement> {
+    const { api } = this.container.createPage({ page: 'widget', windowName: 'widget', params: {}, window: this.container.root });
+    const host = document.createElement('section');
+    host.className = 'win widget-host';
+    this.el.appendChild(host);
+    const app = createApp(component, props);
+    app.provide(PAGE_API, api);
+    app.mount(host);
+    this.widgets.push(app);
+    await this.flush();
+    return host;
+  }
+
   // ---- doing things
 
   /** the visible element whose own text is exactly the text, in the scope (the top window by default) */
@@ -531,6 +547,7 @@ export class Harness {
   }
 
   unmount(): void {
+    for (const w of this.widgets) w.unmount();
     this.app.unmount();
     this.el.remove();
   }

@@ -4,6 +4,8 @@ let hooked = false;
 
 /** server-made markup, made safe to draw: HTML only, no scripts, no unsafe link schemes */
 export function sanitize(html: string): string {
+  // a view without a working sanitiser shows the text, never the markup
+  if (!DOMPurify.isSupported) return escapeText(html);
   if (!hooked) {
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
       if (node.tagName === 'A') {
@@ -16,4 +18,8 @@ export function sanitize(html: string): string {
     hooked = true;
   }
   return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+}
+
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

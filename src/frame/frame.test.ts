@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { startHarness, ok, failed, http } from '../../test/harness';
+import { layoutUnit } from './layoutUnit';
+import { postImg } from './kit';
+import { createApiClient } from './apiClient';
+import { createPageRegistry, PAGE_AREAS, BUILDS_AT_LOAD } from '@/pages';
+import { captureSession, storableUser } from './session';
+import { createLocalStore } from './localStore';
+
+describe('layout unit', () => {
+  it.each([
+    [375, 50],
+    [414, 55.2],
+  ])('a %i px wide device has a unit of %f px', (w, unit) => {
+    expect(layoutUnit(w)).toBeCloseTo(unit, 5);
+  });
+});
+
+describe('page registry', () => {
+  it('knows every page once and refuses names it does not know', async () => {
+    const names = Object.values(PAGE_AREAS).flat();
+    expect(new Set(names).size).toBe(names.length);
+    expect(names).toHaveLength(84);
+    const reg = createPageRegistry();
+    expect(reg.has('taskCenter')).toBe(true);
+    expect(reg.has('taskcenter')).toBe(false);
+    await expect(reg.load('taskcenter')).rejects.toThrow('No page named "taskcenter"');
+    expect([...BUILDS_AT_LOAD].sort()).toEqual(['addExchange', 'address', 'view']);
+  });
+
+  it('refuses a page listed twice', () => {
+    expect(() => createPageRegistry({ a: ['x'], b: ['x'] }, {})).toThrow(/twice/);
+  });
+});
+
+describe('picture upload', () => {
+  it.each([
+    ['stores the address', ok({ url: 'https://cdn.example/p.png' }), 'https://cdn.example/p.png', undefined],
+    ['shows the failure and keeps nothing', failed('图片过大'), undefined, '图片过大'],
+    ['shows a connection error', http.status(502), undefined, '连接错误：502'],
+  ])('%s', async (_, reply, url, toast) => {
+    const h = await startHarness();
+    h.reply('/v1/file/base64', reply);
+    const { api } = h.container.createPage({ page: 'x', windowName: 'x', params: {}, window: h.container.root });
+    const client = createApiClient({
+      transport: api.http,
+      store: createLocalStore(api.storage),
+      base: '/api',
+      openLogin: () => {},
+    });
+    const got = await postImg(client, (m) => api.toast(m), 'data:image/png;base64,AAAA');
+    expect(got).toBe(url);
+    expect(h.lastRequest('/v1/file/base64')?.pairs).toEqual([
+      ['image', 'data:image/png;base64,AAAA'],
+      ['drive', 'qiniu'],
+    ]);
+    expect(h.lastToast()).toBe(toast);
+  });
+});
+
+describe('session', () => {
+  it('a reply is stale once another member logged in or the member logged out', () => {
+    const m = new Map<string, string>();
+    const store = createLocalStore({ getItem: (k) => m.get(k) ?? null, setItem: (k, v) => void m.set(k, v), removeItem: (k) => void m.delete(k) });
+    store.set('pelmora', 'a');
+    const same = captureSession(store);
+    expect(same()).toBe(true);
+    store.set('pelmora', 'b');
+    expect(same()).toBe(false);
+    store.remove('pelmora');
+    expect(same()).toBe(false);
+  });
+
+  it('never keeps the offer-wall credentials in a stored member record', () => {
+    expect(storableUser({ id: 1, nickname: 'n', xw_az_secret: 's', md_ios_key: 'k' })).toEqual({ id: 1, nickname: 'n' });
+  });
+});

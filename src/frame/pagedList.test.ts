@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { usePagedList } from './pagedList';
+import type { ApiReply } from './apiClient';
+
+function deferred() {
+  let resolve!: (r: ApiReply | undefined) => void;
+  const promise = new Promise<ApiReply | undefined>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('paged list', () => {
+  it('appends pages, replaces on page 1, and ends on an empty page', async () => {
+    const pages: Record<number, unknown[]> = { 1: ['a', 'b'], 2: ['c'], 3: [] };
+    const asked: number[] = [];
+    const l = usePagedList<string>(async (p) => (asked.push(p), { code: 200, message: '', data: pages[p] }));
+    await l.loadMore();
+    await l.loadMore();
+    await l.loadMore();
+    expect(l.rows.value).toEqual(['a', 'b', 'c']);
+    expect(l.finished.value).toBe(true);
+    await l.reload();
+    expect(l.rows.value).toEqual(['a', 'b']);
+    expect(asked).toEqual([1, 2, 3, 1]);
+  });
+
+  it('drops a late reply once the list was reloaded', async () => {
+    const first = deferred();
+    const second = deferred();
+    const queue = [first, second];
+    const l = usePagedList<string>(() => queue.shift()!.promise);
+    const a = l.loadMore();
+    const b = l.reload();
+    second.resolve({ code: 200, message: '', data: ['new'] });
+    await b;
+    first.resolve({ code: 200, message: '', data: ['stale'] });
+    await a;
+    expect(l.rows.value).toEqual(['new']);
+    expect(l.loading.value).toBe(false);
+  });
+
+  it.each([
+    ['nothing (a refused session or an empty body)', undefined],
+    ['a failure', { code: 0, message: '系统繁忙' }],
+  ])('settles its loading state after %s and asks for the same page again', async (_, reply) => {
+    const asked: number[] = [];
+    let answer: ApiReply | undefined = reply as ApiReply | undefined;
+    const l = usePagedList<string>(async (p) => (asked.push(p), answer));
+    await l.loadMore();
+    expect(l.loading.value).toBe(false);
+    expect(l.error.value).toBe(true);
+    answer = { code: 200, message: '', data: ['x'] };
+    await l.loadMore();
+    expect(asked).toEqual([1, 1]);
+    expect(l.rows.value).toEqual(['x']);
+  });
+
+  it('reads rows from a nested reply when told how', async () => {
+    const l = usePagedList<number>(async () => ({ code: 200, message: '', data: { list: [1, 2] } }), {
+      rows: (d) => d.list,
+    });
+    await l.loadMore();
+    expect(l.rows.value).toEqual([1, 2]);
+  });
+});

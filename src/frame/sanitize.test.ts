@@ -1,0 +1,21 @@
+// @vitest-environment jsdom
+// A faithful DOM here: the sanitiser must be judged by a real parser.
+import { describe, expect, it } from 'vitest';
+import { sanitize } from './sanitize';
+
+describe('server markup', () => {
+  it('keeps the document and drops scripts, handlers and unsafe links', () => {
+    const out = sanitize(
+      '<p onclick="x()">规则<b>一</b><script>alert(1)</script><a href="javascript:alert(1)">a</a>' +
+        '<a href="https://ok.example/">b</a><img src="/fixtures/img/a.svg" onerror="y()"><iframe src="https://x"></iframe></p>',
+    );
+    const doc = new DOMParser().parseFromString(out, 'text/html');
+    expect(doc.body.textContent).toBe('规则一ab');
+    expect(out).not.toMatch(/script|onclick|onerror|javascript:|iframe/);
+    const links = doc.querySelectorAll('a');
+    expect(links[0]!.hasAttribute('href')).toBe(false);
+    expect(links[1]!.getAttribute('href')).toBe('https://ok.example/');
+    expect(links[1]!.getAttribute('rel')).toBe('noopener noreferrer');
+    expect(doc.querySelector('img')?.getAttribute('src')).toBe('/fixtures/img/a.svg');
+  });
+});

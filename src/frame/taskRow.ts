@@ -1,0 +1,40 @@
+import type { WindowSpec } from '@/container/types';
+
+/** one row of a task list; a browse placement adds task_id and price */
+export interface TaskRowRecord {
+  id: number | string;
+  task_id?: number | string;
+  head_portrait?: string;
+  reward_title?: string;
+  classify_type?: string;
+  entry_name?: string;
+  receive_number?: number | string;
+  surplus_number?: number | string;
+  reward_money?: number | string;
+  price?: number | string;
+  is_red?: number | string;
+  [key: string]: unknown;
+}
+
+/** a row shows only while places are left */
+export function hasPlacesLeft(r: TaskRowRecord): boolean {
+  return Number(r.surplus_number) > 0;
+}
+
+export function hasRedPacket(r: TaskRowRecord): boolean {
+  return r.is_red !== undefined && r.is_red !== null && r.is_red !== '' && Number(r.is_red) === 1;
+}
+
+/** the task sheet a row opens; the browse form opens the placement's task without the browse reward */
+export function detailWindow(r: TaskRowRecord, look: boolean): WindowSpec {
+  return {
+    name: `detail${r.id}`,
+    page: 'detail',
+    kind: 'titledWindow',
+    title: '悬赏详情',
+    bar: { background: '#14adcc', color: '#fff', shadow: '#14adcc' },
+    bounces: false,
+    textEditing: true,
+    params: { id: look ? r.task_id : r.id },
+  };
+}
