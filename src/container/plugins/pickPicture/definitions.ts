@@ -1,12 +1,17 @@
-export interface PickOptions {
+export interface PickPictureOptions {
   source: 'album' | 'camera';
+  /** let the member crop the picture before it comes back */
+  allowEdit?: boolean;
+  /** show the picked picture for confirmation */
   preview?: boolean;
-  edit?: boolean;
 }
 
 export interface PickPicturePlugin {
-  /** one picture as base64 text; undefined when the member backed out or the picker failed */
-  pick(opts: PickOptions): Promise<string | undefined>;
+  /**
+   * One picture as base64 text, including its "data:image/...;base64," prefix (the upload
+   * accepts either form); null when the member backed out or the picker failed.
+   */
+  pick(opts: PickPictureOptions): Promise<string | null>;
 }
 
 declare module '../../types' {

@@ -1,18 +1,21 @@
-import type { PickOptions, PickPicturePlugin } from './definitions';
+import type { PickPictureOptions, PickPicturePlugin } from './definitions';
 
 export interface PickPictureFake extends PickPicturePlugin {
-  asked: PickOptions[];
-  /** what the next picks give, in turn; undefined = backed out */
-  next: (string | undefined)[];
+  /** what each call asked for */
+  picks: PickPictureOptions[];
+  /** the next answers in turn (null = backed out); when empty, `picture` */
+  queue: (string | null)[];
+  picture: string | null;
 }
 
 export default function createFake(): PickPictureFake {
   const fake: PickPictureFake = {
-    asked: [],
-    next: [],
+    picks: [],
+    queue: [],
+    picture: 'data:image/png;base64,iVBORw0KGgo=',
     async pick(opts) {
-      fake.asked.push(opts);
-      return fake.next.shift();
+      fake.picks.push({ ...opts });
+      return fake.queue.length ? fake.queue.shift()! : fake.picture;
     },
   };
   return fake;

@@ -1,20 +1,23 @@
 import type { PluginContext } from '../../types';
 import type { PickPicturePlugin } from './definitions';
 
-function readBase64(file: File): Promise<string | undefined> {
+function readAsDataUrl(file: File): Promise<string | null> {
   return new Promise((resolve) => {
-    const r = new FileReader();
-    r.onload = () => resolve(typeof r.result === 'string' ? r.result : undefined);
-    r.onerror = () => resolve(undefined);
-    r.readAsDataURL(file);
+    const reader = new FileReader();
+    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : null);
+    reader.onerror = () => resolve(null);
+    reader.readAsDataURL(file);
   });
 }
 
 export default function create(ctx: PluginContext): PickPicturePlugin {
   return {
     async pick(opts) {
+      // the browser's file input is its own preview; cropping has no browser counterpart
       const files = await ctx.pickFiles('image/*', opts.source === 'camera' ? 'environment' : undefined);
-      return files[0] ? readBase64(files[0]) : undefined;
+      const file = files[0];
+      if (!file || (file.type && !file.type.startsWith('image/'))) return null;
+      return readAsDataUrl(file);
     },
   };
 }

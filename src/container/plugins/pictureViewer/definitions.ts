@@ -1,5 +1,5 @@
 export interface PictureViewerPlugin {
-  /** shows the pictures full screen, starting at index */
+  /** shows the pictures full screen, starting at the one at index */
   open(urls: string[], index?: number): void;
 }
 

@@ -1,6 +1,7 @@
 import type { PictureViewerPlugin } from './definitions';
 
 export interface PictureViewerFake extends PictureViewerPlugin {
+  /** every list shown, in order */
   shown: string[][];
 }
 

@@ -6,7 +6,8 @@ import type { PictureViewerPlugin } from './definitions';
 export default function create(_ctx: PluginContext): PictureViewerPlugin {
   return {
     open(urls, index = 0) {
-      showImagePreview({ images: urls, startPosition: index });
+      if (!urls.length) return;
+      showImagePreview({ images: urls, startPosition: index, closeable: true });
     },
   };
 }
