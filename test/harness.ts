@@ -208,9 +208,9 @@ export class Harness {
       },
     });
     const emit = this.container.events.emit.bind(this.container.events);
-    this.container.events.emit = (name: string) => {
+    this.container.events.emit = (name, detail) => {
       this.events.push(name);
-      emit(name);
+      emit(name, detail);
     };
     this.el = document.createElement('div');
     document.body.appendChild(this.el);
@@ -518,8 +518,21 @@ export class Harness {
 
   /** sends an event as another page would */
   async sendEvent(name: string): Promise<void> {
-    this.container.events.emit(name);
+    this.container.events.emit(name, { from: { window: 'test', page: 'test' } });
     await this.flush();
+  }
+
+  /**
+   * the outside web page of the top-most window of that name posts a message, as its frame would
+   * (origin: the window's own origin unless told)
+   */
+  async webPost(windowName: string, data: unknown, origin?: string): Promise<boolean> {
+    const win = [...this.container.state.windows].reverse().find((w) => w.spec.name === windowName);
+    if (!win) throw new Error(`No window "${windowName}"`);
+    const own = win.spec.url ? new URL(win.spec.url).origin : '';
+    const taken = this.container.webViewMessage(win, origin ?? own, data);
+    await this.flush();
+    return taken;
   }
 
   /** the dialog shown last, if it is still open */
@@ -534,10 +547,31 @@ export class Harness {
 
   /** lets every reply, event and re-render that is due land */
   async flush(): Promise<void> {
-    for (let i = 0; i < 12; i++) {
-      await Promise.resolve();
-      await nextTick();
+    for (let round = 0; round < 4; round++) {
+      // a page opened by another page needs loading before it can mount
+      const loadedNew = await this.loadShownPages();
+      if (round > 0 && !loadedNew) return;
+      for (let i = 0; i < 12; i++) {
+        await Promise.resolve();
+        await nextTick();
+      }
     }
+  }
+
+  private loadedPages = new Set<string>();
+
+  /** loads the pages of every open window and frame; true when one was not loaded before */
+  private async loadShownPages(): Promise<boolean> {
+    const names = new Set<string>();
+    for (const w of this.container.state.windows) {
+      if (w.spec.page && w.spec.url === undefined) names.add(w.spec.page);
+      for (const f of w.frames) names.add(f.spec.page);
+    }
+    const fresh = [...names].filter((n) => !this.loadedPages.has(n) && this.registry.has(n));
+    if (fresh.length === 0) return false;
+    await Promise.all(fresh.map((n) => this.registry.load(n)));
+    fresh.forEach((n) => this.loadedPages.add(n));
+    return true;
   }
 
   /** advances fake timers (vi.useFakeTimers()) and lets what they start land */

@@ -253,10 +253,7 @@ describe('step actions once enrolled', () => {
       b.click();
       await h.flush();
     }
-    expect(h.plugin('openExternal').opened).toEqual([
-      { uri: 'http://www.example.com/reg', iosUrl: 'http://www.example.com/reg' },
-      { uri: 'https://example.com/ok', iosUrl: 'https://example.com/ok' },
-    ]);
+    expect(h.plugin('openExternal').opened).toEqual(['http://www.example.com/reg', 'https://example.com/ok']);
     expect(h.toasts.map((t) => t.message)).toEqual(['链接地址无效，无法打开！']);
   });
 
@@ -279,49 +276,58 @@ describe('step actions once enrolled', () => {
   });
 
   it.each([
-    ['saved', false, false, 'http://127.0.0.1/pic/qr.png', '保存成功！'],
-    ['download failed', true, false, 'http://127.0.0.1/pic/qr.png', '保存失败！'],
-    ['album refused', false, true, 'http://127.0.0.1/pic/qr.png', '保存失败！'],
-    ['not a web address', false, false, 'file:///sdcard/qr.png', '保存失败！'],
-  ])('saves the QR picture: %s', async (_what, downloadFails, albumFails, img, message) => {
-    vi.useFakeTimers({ now: 1700000000000 });
+    ['saved', 1, false, 'http://127.0.0.1/pic/qr.png', '保存成功！'],
+    ['download failed', 2, false, 'http://127.0.0.1/pic/qr.png', '保存失败！'],
+    ['album refused', 1, true, 'http://127.0.0.1/pic/qr.png', '保存失败！'],
+    ['not a web address', 0, false, 'file:///sdcard/qr.png', '保存失败！'],
+  ] as const)('saves the QR picture: %s', async (_what, endState, albumFails, img, message) => {
     const h = await openSheet(ordinary({ is_task: 1, step: [{ type: '3', explain: 'qr', img }] }));
-    h.plugin('downloadFile').failing = downloadFails;
+    const files = h.plugin('downloadFile');
     h.plugin('saveToAlbum').failing = albumFails;
     await h.tap('保存二维码');
-    expect(h.toasts.at(-1)).toEqual({ message, position: 'bottom', duration: 2000 });
-    const downloads = h.plugin('downloadFile').downloads;
-    if (img.startsWith('http')) {
-      expect(downloads).toEqual([
-        { url: img, savePath: 'fs://share1700000000000.jpg', report: true, cache: true, allowResume: true },
+    if (endState) {
+      expect(files.downloads).toEqual([
+        { url: img, opts: { savePath: expect.stringMatching(/^fs:\/\/share\d+\.jpg$/), allowCache: true, resumable: true } },
       ]);
+      const savePath = files.downloads[0].opts.savePath;
+      files.report({ state: 0, percent: 40 });
+      await h.flush();
+      expect(h.toasts).toEqual([]);
+      files.report({ state: endState, savePath });
+      await h.flush();
+      expect(h.plugin('saveToAlbum').saved).toEqual(albumFails || endState !== 1 ? [] : [savePath]);
     } else {
-      expect(downloads).toEqual([]);
+      expect(files.downloads).toEqual([]);
     }
+    expect(h.toasts.at(-1)).toEqual({ message, position: 'bottom', duration: 2000 });
   });
 
   it.each([
-    ['a web address opens unchanged', 'https://example.com/from-qr', 'https://example.com/from-qr'],
-    ['another scheme is not opened', 'weixin://dl/business', null],
-    ['plain text is not opened', 'WIFI:S:home;;', null],
-    ['no code', null, null],
-  ])('decodes a QR picture on a 500 ms press: %s', async (_what, decoded, opened) => {
-    vi.useFakeTimers({ now: 1700000000000 });
+    ['a web address opens unchanged', 1, 'https://example.com/from-qr', 'https://example.com/from-qr'],
+    ['another scheme is not opened', 1, 'weixin://dl/business', null],
+    ['plain text is not opened', 1, 'WIFI:S:home;;', null],
+    ['no code', 1, null, null],
+    ['a failed download still goes to the decoder', 2, null, null],
+  ] as const)('decodes a QR picture on a 500 ms press: %s', async (_what, endState, decoded, opened) => {
+    vi.useFakeTimers();
     // decoding needs no enrollment
     const h = await openSheet(ordinary({ is_task: 2 }));
     h.plugin('qrDecoder').text = decoded;
+    const files = h.plugin('downloadFile');
     const qr = h.topElement().querySelector<HTMLElement>('[data-step="3"] .step__qrimg')!;
     qr.dispatchEvent(new Event('touchstart'));
     await h.advance(499);
-    expect(h.plugin('downloadFile').downloads).toEqual([]);
+    expect(files.downloads).toEqual([]);
     await h.advance(1);
-    const downloads = h.plugin('downloadFile').downloads;
-    expect(downloads).toEqual([
-      { url: 'http://127.0.0.1/pic/qr.png', savePath: expect.stringMatching(/^fs:\/\/share17000000005\d\d\.png$/), report: false, cache: false, allowResume: true, encode: false },
+    expect(files.downloads).toEqual([
+      { url: 'http://127.0.0.1/pic/qr.png', opts: { savePath: expect.stringMatching(/^fs:\/\/share\d+\.png$/), allowCache: false, resumable: true } },
     ]);
-    expect(h.plugin('qrDecoder').decoded).toEqual([downloads[0].savePath]);
+    const savePath = files.downloads[0].opts.savePath;
+    files.report({ state: endState, savePath: endState === 1 ? savePath : undefined });
+    await h.flush();
+    expect(h.plugin('qrDecoder').decoded).toEqual([savePath]);
     if (opened) {
-      expect(h.plugin('openExternal').opened).toEqual([{ uri: opened, iosUrl: opened }]);
+      expect(h.plugin('openExternal').opened).toEqual([opened]);
       expect(h.toasts).toEqual([]);
     } else {
       expect(h.plugin('openExternal').opened).toEqual([]);

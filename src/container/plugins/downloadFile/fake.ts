@@ -1,20 +1,23 @@
-import type { DownloadFilePlugin, DownloadOptions, DownloadReport } from './definitions';
+import type { DownloadFile, DownloadOptions, DownloadReport } from './definitions';
 
-export interface DownloadFileFake extends DownloadFilePlugin {
-  downloads: DownloadOptions[];
-  /** the next downloads end failed */
-  failing: boolean;
+export interface DownloadFake extends DownloadFile {
+  /** downloads asked for, in order */
+  downloads: { url: string; opts: DownloadOptions }[];
+  /** the download asked for last reports this */
+  report(report: DownloadReport): void;
 }
 
-export default function createFake(): DownloadFileFake {
-  const fake: DownloadFileFake = {
+export default function createFake(): DownloadFake {
+  let listener: ((r: DownloadReport) => void) | null = null;
+  const fake: DownloadFake = {
     downloads: [],
-    failing: false,
-    async download(opts, onProgress) {
-      fake.downloads.push({ ...opts });
-      const end: DownloadReport = { state: fake.failing ? 2 : 1, percent: fake.failing ? 0 : 100, savePath: opts.savePath };
-      if (opts.report && !fake.failing) onProgress?.({ state: 0, percent: 50, savePath: opts.savePath });
-      return end;
+    download(url, opts, onReport) {
+      fake.downloads.push({ url, opts: { ...opts } });
+      listener = onReport;
+    },
+    report(r) {
+      if (!listener) throw new Error('nothing is being downloaded');
+      listener(r);
     },
   };
   return fake;

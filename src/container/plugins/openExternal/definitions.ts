@@ -1,17 +1,13 @@
-export interface OpenExternalTarget {
-  /** the address for Android (a web page or another app's scheme) */
-  uri: string;
-  /** the address for iOS */
-  iosUrl?: string;
-}
+/** the schemes a caller lets through: a list (lower case, without ":"), or any app scheme */
+export type SchemeRule = readonly string[] | 'anyApp';
 
-export interface OpenExternalPlugin {
-  /** hands the address to the phone: the browser or the app that owns its scheme; resolves true when handed over */
-  open(target: OpenExternalTarget): Promise<boolean>;
+export interface OpenExternal {
+  /** hands an address to the phone (its browser, or the app owning the scheme); false when refused */
+  open(address: string, allow: SchemeRule): Promise<boolean>;
 }
 
 declare module '../../types' {
   interface PluginTypes {
-    openExternal: OpenExternalPlugin;
+    openExternal: OpenExternal;
   }
 }

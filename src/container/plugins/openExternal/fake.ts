@@ -1,14 +1,24 @@
-import type { OpenExternalPlugin, OpenExternalTarget } from './definitions';
+import type { OpenExternal } from './definitions';
+import { allowedAddress } from './schemes';
 
-export interface OpenExternalFake extends OpenExternalPlugin {
-  opened: OpenExternalTarget[];
+export interface OpenExternalFake extends OpenExternal {
+  /** addresses handed to the phone, in order */
+  opened: string[];
+  /** addresses refused, in order */
+  refused: string[];
 }
 
 export default function createFake(): OpenExternalFake {
   const fake: OpenExternalFake = {
     opened: [],
-    async open(target) {
-      fake.opened.push({ ...target });
+    refused: [],
+    async open(address, allow) {
+      const ok = allowedAddress(address, allow);
+      if (ok === null) {
+        fake.refused.push(String(address));
+        return false;
+      }
+      fake.opened.push(ok);
       return true;
     },
   };

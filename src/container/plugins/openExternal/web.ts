@@ -1,14 +1,22 @@
+// Web pages open in a new tab; an app address goes to the browser's own scheme handling.
+// Both through an anchor, so the page itself never navigates away.
 import type { PluginContext } from '../../types';
-import type { OpenExternalPlugin } from './definitions';
+import type { OpenExternal } from './definitions';
+import { allowedAddress } from './schemes';
 
-export default function create(ctx: PluginContext): OpenExternalPlugin {
+export default function create(_ctx: PluginContext): OpenExternal {
   return {
-    async open(target) {
-      const address = ctx.device.osType === 'ios' ? (target.iosUrl ?? target.uri) : target.uri;
-      if (!address) return false;
-      // callers check the scheme; the new browsing context gets no handle on this page
-      // (with noopener the browser hands back no window, so there is nothing more to check)
-      window.open(address, '_blank', 'noopener,noreferrer');
+    async open(address, allow) {
+      const ok = allowedAddress(address, allow);
+      if (ok === null) return false;
+      const a = document.createElement('a');
+      a.href = ok;
+      a.rel = 'noopener noreferrer';
+      if (/^https?:/i.test(ok)) a.target = '_blank';
+      a.style.display = 'none';
+      document.body.appendChild(a);
+      a.click();
+      a.remove();
       return true;
     },
   };
