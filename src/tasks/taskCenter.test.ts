@@ -268,12 +268,12 @@ describe('the appeal', () => {
   ])('distribution %j goes to %s', async (distribution, step_number, path, extra) => {
     const h = await refused({ distribution, step_number });
     h.reply('/v1/file/base64', ok({ url: 'http://pics.local/p1.png' }));
-    h.plugin('pickPicture').next.push('data:image/png;base64,AAA');
+    h.plugin('pickPicture').queue.push('data:image/png;base64,AAA');
     h.reply(path, ok(null, '已提交维权'));
     await h.tap('举报维权');
     await h.type('举报原因（必填）', '未按约定付款');
     await h.tap('css:.box__add');
-    expect(h.plugin('pickPicture').asked).toEqual([{ source: 'album', preview: true, edit: false }]);
+    expect(h.plugin('pickPicture').picks).toEqual([{ source: 'album', preview: true, allowEdit: false }]);
     expect(h.lastRequest('/v1/file/base64')!.fields).toEqual({ image: 'data:image/png;base64,AAA', drive: 'qiniu' });
     const loads = h.sent(MISSION).length;
     await h.tap('确认');
@@ -307,7 +307,7 @@ describe('the appeal', () => {
   it('keeps the reason and picture for the next record; backing out of the picker or a failed upload keeps the picture', async () => {
     const h = await refused({}, {});
     h.reply('/v1/file/base64', ok({ url: 'http://pics.local/first.png' }));
-    h.plugin('pickPicture').next.push('data:image/png;base64,AAA');
+    h.plugin('pickPicture').queue.push('data:image/png;base64,AAA');
     await appealOf(h, 1);
     await h.type('举报原因（必填）', '理由一');
     await h.tap('css:.box__add');
@@ -319,9 +319,10 @@ describe('the appeal', () => {
       'http://pics.local/first.png',
     );
     const uploads = h.sent('/v1/file/base64').length;
+    h.plugin('pickPicture').queue.push(null);
     await h.tap('css:.box__add'); // backs out
     expect(h.sent('/v1/file/base64')).toHaveLength(uploads);
-    h.plugin('pickPicture').next.push('data:image/png;base64,BBB');
+    h.plugin('pickPicture').queue.push('data:image/png;base64,BBB');
     h.reply('/v1/file/base64', failed('上传失败'));
     await h.tap('css:.box__add');
     expect(h.lastToast()).toBe('上传失败');
@@ -348,7 +349,7 @@ describe('the appeal', () => {
   it('the taskCenter event starts the page over: first tab, boxes closed, the appeal emptied', async () => {
     const h = await refused({});
     h.reply('/v1/file/base64', ok({ url: 'http://pics.local/first.png' }));
-    h.plugin('pickPicture').next.push('data:image/png;base64,AAA');
+    h.plugin('pickPicture').queue.push('data:image/png;base64,AAA');
     await h.tap('举报维权');
     await h.type('举报原因（必填）', '理由');
     await h.tap('css:.box__add');
