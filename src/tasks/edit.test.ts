@@ -119,7 +119,7 @@ describe('the controls by again', () => {
     expect(h.plugin('pictureViewer').shown).toEqual([]);
 
     await h.tap('保存二维码');
-    expect(h.plugin('downloadFile').downloads.map((d) => d.url)).toEqual(['http://127.0.0.1/pic/qr.png']);
+    expect(h.plugin('downloadFile').downloads.map((d: { url: string }) => d.url)).toEqual(['http://127.0.0.1/pic/qr.png']);
 
     await h.tap('复制数据');
     expect(h.plugin('clipboardPlugin').copied).toEqual(['INV123']);
