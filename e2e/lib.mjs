@@ -1,0 +1,203 @@
+// Shared set-up of the journeys: the fixture back-end serving the built client, Debian's Chromium
+// driven by playwright-core, one phone-sized page per journey, and the back-end's journal and scripts.
+import { after, before, test } from 'node:test';
+import { existsSync, mkdirSync, accessSync, constants } from 'node:fs';
+import { delimiter, join, basename } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { startBackend } from '../dev/backend/server.mjs';
+
+process.env.PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD = '1';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+export const DIST = join(ROOT, 'dist');
+export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+
+export const PHONE = {
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 1.75,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
+
+/** the Chromium to drive: CHROMIUM_PATH, else `chromium` on PATH; never a downloaded one */
+export function chromiumPath() {
+  const set = process.env.CHROMIUM_PATH?.trim();
+  if (set) {
+    if (!existsSync(set)) throw new Error(`CHROMIUM_PATH=${set} does not exist`);
+    return set;
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const file = join(dir, name);
+      try {
+        accessSync(file, constants.X_OK);
+        return file;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export function assertBuilt() {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    throw new Error('dist/ is missing: run `npm run build` before the e2e journeys');
+  }
+}
+
+export async function launchChromium() {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    // the journeys talk to localhost only; every other host name fails to resolve
+    '--host-resolver-rules=MAP localhost 127.0.0.1, MAP * ~NOTFOUND',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: chromiumPath(), args, headless: true });
+}
+
+const slug = (s) => s.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '').slice(0, 80);
+
+/**
+ * Registers the journeys of one file: the back-end and the browser start once per file, each journey
+ * gets a fresh phone context and page, and the back-end is reset between journeys.
+ *   const app = useApp();
+ *   app.journey('the tabs switch', async ({ page, open }) => { await open(); ... });
+ */
+export function useApp() {
+  let backend;
+  let browser;
+  const app = {
+    get backend() {
+      return backend;
+    },
+    /** base address the browser opens (host name localhost) */
+    get url() {
+      return backend.url;
+    },
+    /** POSTs to one of the back-end's controls (see dev/backend/README.md) */
+    async control(path, body = {}) {
+      const res = await fetch(backend.directUrl + path, { method: 'POST', body: JSON.stringify(body) });
+      if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+      return res.json();
+    },
+    /** the requests received so far, optionally of one path ("/v1/..." with or without "/api") */
+    async journal(path) {
+      const q = path ? `?path=${encodeURIComponent(path)}` : '';
+      const res = await fetch(`${backend.directUrl}/__journal${q}`);
+      return res.json();
+    },
+    clearJournal: () => app.control('/__journal/clear'),
+    /** the next `times` (default 1; 0 = until reset) requests of path answer reply */
+    script: (path, reply, opts = {}) => app.control('/__script', { path, reply, ...opts }),
+    setState: (values) => app.control('/__state', values),
+    reset: () => app.control('/__reset'),
+    /** the paths asked for that have no fixture (answered "未配置的接口 ...") */
+    async unconfigured() {
+      return [...new Set((await app.journal()).filter((e) => e.answeredBy === 'missing').map((e) => e.path))];
+    },
+    /** waits until a request of path has arrived (count of them, default 1) and returns the entries */
+    async waitForRequest(path, { count = 1, timeout = 10000 } = {}) {
+      const end = Date.now() + timeout;
+      for (;;) {
+        const got = await app.journal(path);
+        if (got.length >= count) return got;
+        if (Date.now() > end) throw new Error(`no request of ${path} within ${timeout} ms (got ${got.length})`);
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    },
+    /**
+     * One journey. fn gets { page, context, open(path?, store?) }; open() loads the client, with the
+     * given local store entries ({ pelmora: 'token', userInfo: {...} }) set before any page script runs.
+     */
+    journey(name, fn, opts = {}) {
+      const { allowPageErrors = false, ...testOpts } = opts;
+      test(name, testOpts, async (t) => {
+        const context = await browser.newContext(PHONE);
+        const page = await context.newPage();
+        const pageErrors = [];
+        page.on('pageerror', (err) => pageErrors.push(err));
+        const open = async (path = '/', store) => {
+          if (store) {
+            // seeded once per tab, so a reload sees what the client itself stored since
+            await context.addInitScript((entries) => {
+              if (sessionStorage.getItem('e2e.seeded')) return;
+              sessionStorage.setItem('e2e.seeded', '1');
+              for (const [k, v] of Object.entries(entries)) localStorage.setItem('pelmora.store.' + k, JSON.stringify(v));
+            }, store);
+          }
+          await page.goto(backend.url + path);
+        };
+        try {
+          await fn({ page, context, open, t });
+          if (!allowPageErrors && pageErrors.length) {
+            throw new Error(`uncaught error in the page: ${pageErrors.map((e) => e.stack ?? e.message).join('\n')}`);
+          }
+        } catch (err) {
+          mkdirSync(ARTIFACTS, { recursive: true });
+          const file = join(ARTIFACTS, `${basename(t.filePath ?? process.argv[1] ?? 'journey', '.test.mjs')}--${slug(name)}.png`);
+          await page.screenshot({ path: file, fullPage: true }).catch(() => {});
+          t.diagnostic(`screenshot: ${file}`);
+          throw err;
+        } finally {
+          await context.close().catch(() => {});
+          await app.reset().catch(() => {});
+        }
+      });
+    },
+  };
+
+  before(async () => {
+    assertBuilt();
+    backend = await startBackend({ port: 0, staticDir: DIST, log: (line) => process.stderr.write(`[back-end] ${line}\n`) });
+    browser = await launchChromium();
+  });
+  after(async () => {
+    await browser?.close();
+    await backend?.close();
+  });
+  return app;
+}
+
+// ---- the container's chrome, as journeys see it
+
+/** the tab button with this text */
+export const tab = (page, text) => page.locator('nav.root__tabbar [role="tab"]', { hasText: text });
+
+/** resolves once the tab with this text is the current one */
+export async function expectCurrentTab(page, text) {
+  await tab(page, text).and(page.locator('[aria-selected="true"]')).waitFor();
+}
+
+/**
+ * The start picture covers the screen until the home page takes it away. While the home page is not
+ * built nothing takes it away, so after a little over its 5 s limit the journey hides it itself.
+ */
+export async function passLaunchView(page, t) {
+  const launch = page.locator('[data-launch-view]');
+  try {
+    await launch.waitFor({ state: 'detached', timeout: 6000 });
+  } catch {
+    // TODO: drop once the home page removes the launch view
+    t?.diagnostic('the launch view stayed; hidden by the journey');
+    await page.addStyleTag({ content: '[data-launch-view]{display:none!important}' });
+  }
+}
+
+/** the top titled window with this title: its bar, title and back control */
+export function titledWindow(page, title) {
+  const win = page.locator('section.win:not(.win--root)').filter({ has: page.locator('h1.win__title', { hasText: title }) }).last();
+  return { win, bar: win.locator('header.win__bar'), back: win.locator('button.win__back') };
+}
+
+/** resolves once a toast with this text shows */
+export async function expectToast(page, text, timeout = 5000) {
+  await page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible', timeout });
+}
