@@ -475,6 +475,22 @@ export class Harness {
     await this.flush();
   }
 
+  /** pulls a list down from its top, as a finger would (the pull-down refresh of a pullList) */
+  async pullDown(scope: HTMLElement = this.topLayer()): Promise<void> {
+    const track = scope.querySelector<HTMLElement>('.van-pull-refresh__track');
+    if (!track) throw new Error('No pull-down list here');
+    const touch = (type: string, y: number) => {
+      const e = new Event(type, { bubbles: true, cancelable: true });
+      const touches = type === 'touchend' ? [] : [{ clientX: 0, clientY: y }];
+      Object.defineProperty(e, 'touches', { value: touches });
+      track.dispatchEvent(e);
+    };
+    touch('touchstart', 0);
+    for (const y of [40, 120, 200]) touch('touchmove', y);
+    touch('touchend', 200);
+    await this.flush();
+  }
+
   /** types into the input showing this placeholder (or matching a "css:" selector) */
   async type(placeholderOrSelector: string, value: string, scope: HTMLElement = this.topLayer()): Promise<void> {
     const input = placeholderOrSelector.startsWith('css:')
@@ -486,21 +502,6 @@ export class Harness {
     input.value = value;
     input.dispatchEvent(new Event('input', { bubbles: true }));
     input.dispatchEvent(new Event('change', { bubbles: true }));
-    await this.flush();
-  }
-
-  /** pulls the (first) pull-down list of the top window down far enough to reload it */
-  async pullDown(scope: HTMLElement = this.topElement()): Promise<void> {
-    const track = scope.querySelector<HTMLElement>('.van-pull-refresh__track');
-    if (!track) throw new Error('No pull-down list in the window');
-    const touch = (type: string, y: number) => {
-      const e = new Event(type, { bubbles: true, cancelable: true }) as Event & { touches: unknown[] };
-      e.touches = [{ clientX: 0, clientY: y }];
-      track.dispatchEvent(e);
-    };
-    touch('touchstart', 0);
-    for (const y of [20, 60, 120, 200]) touch('touchmove', y);
-    touch('touchend', 200);
     await this.flush();
   }
 
