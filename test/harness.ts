@@ -505,6 +505,18 @@ export class Harness {
     await this.flush();
   }
 
+  /** pulls the first pull-down list in the scope (the top window by default) down, as the kit reports it */
+  async pullDown(scope: HTMLElement = this.topLayer()): Promise<void> {
+    const el = scope.querySelector<HTMLElement>('.van-pull-refresh');
+    // the test DOM has no touch geometry, so the list kit's own report is raised
+    const kit = (el as unknown as { __vueParentComponent?: { emit(name: string, ...a: unknown[]): void } } | null)
+      ?.__vueParentComponent;
+    if (!kit) throw new Error('No pull-down list here');
+    kit.emit('update:modelValue', true);
+    kit.emit('refresh');
+    await this.flush();
+  }
+
   /** taps the right button of the top window's title bar */
   async tapRightButton(): Promise<void> {
     this.container.tapRightButton(this.container.top);
