@@ -475,22 +475,6 @@ export class Harness {
     await this.flush();
   }
 
-  /** pulls a list down from its top, as a finger would (the pull-down refresh of a pullList) */
-  async pullDown(scope: HTMLElement = this.topLayer()): Promise<void> {
-    const track = scope.querySelector<HTMLElement>('.van-pull-refresh__track');
-    if (!track) throw new Error('No pull-down list here');
-    const touch = (type: string, y: number) => {
-      const e = new Event(type, { bubbles: true, cancelable: true });
-      const touches = type === 'touchend' ? [] : [{ clientX: 0, clientY: y }];
-      Object.defineProperty(e, 'touches', { value: touches });
-      track.dispatchEvent(e);
-    };
-    touch('touchstart', 0);
-    for (const y of [40, 120, 200]) touch('touchmove', y);
-    touch('touchend', 200);
-    await this.flush();
-  }
-
   /** types into the input showing this placeholder (or matching a "css:" selector) */
   async type(placeholderOrSelector: string, value: string, scope: HTMLElement = this.topLayer()): Promise<void> {
     const input = placeholderOrSelector.startsWith('css:')
