@@ -115,3 +115,17 @@ export function stageHead(stage: number, money: unknown, standing: Standing | nu
 
 /** local file names of the downloads: "fs://share" + milliseconds + extension */
 export const shareFile = (ext: '.jpg' | '.png', now: number = Date.now()): string => `fs://share${now}${ext}`;
+
+/**
+ * The address a picture is downloaded from: web addresses only, a relative one read against the
+ * page's own address; null for anything else (file:, data:, javascript:...).
+ */
+export function pictureAddress(url: unknown, base: string): string | null {
+  if (typeof url !== 'string' || !url.trim()) return null;
+  try {
+    const u = new URL(url.trim(), base);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
+  } catch {
+    return null;
+  }
+}
