@@ -71,6 +71,12 @@ app.journey('a refused enrolment: the reason, a resubmission with a new screensh
   await refused.getByText('重新提交', { exact: true }).tap();
   const edit = titledWindow(page, '重新提交');
   await edit.win.getByText('2005 - 注册并实名认证').waitFor();
+  // a picture opens large in the frame over the screen, and a tap closes it
+  await edit.win.locator('[data-step="2"] .step__pic').tap();
+  const frame = page.locator('[data-frame="view"]');
+  await frame.locator('.view__pic[src="/fixtures/img/picture.svg"]').waitFor();
+  await frame.locator('.view').tap({ position: { x: 10, y: 10 } });
+  await frame.waitFor({ state: 'detached' });
   const shot = edit.win.locator('[data-step="3"]');
   assert.equal(await shot.locator('.step__shot').getAttribute('src'), '/fixtures/img/upload-3.svg');
   await shot.locator('.step__remove').tap();

@@ -75,7 +75,7 @@ describe('the picture frame', () => {
     expect(h.frames()).toEqual(['view']);
   });
 
-  it.each(['javascript:alert(1)', 'data:image/png;base64,AAAA', 'file:///etc/passwd', '/pic/proof.png', ''])(
+  it.each(['javascript:alert(1)', 'data:image/png;base64,AAAA', 'file:///etc/passwd', 'blob:http://localhost/1', ''])(
     'does not fetch %j',
     async (url) => {
       const h = await openView(url);
@@ -86,4 +86,13 @@ describe('the picture frame', () => {
       expect(h.plugin('downloadFile').downloads).toEqual([]);
     },
   );
+
+  it('reads a relative address against the page\'s own', async () => {
+    const h = await openView('/fixtures/img/upload-1.svg');
+    touch(h, 'touchstart');
+    await h.advance(500);
+    expect(h.plugin('downloadFile').downloads.map((d: { url: string }) => d.url)).toEqual([
+      'http://localhost:5173/fixtures/img/upload-1.svg',
+    ]);
+  });
 });
