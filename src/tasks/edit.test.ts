@@ -1,5 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { failed, ok, startHarness, type Harness } from '../../test/harness';
+
+// the first page of a file pays for compiling the view kit; not a test's time
+beforeAll(() => import('./edit.vue'), 30000);
 
 const LOAD = '/v1/member/task/reject-details';
 const RESUBMIT = '/v1/member/task/new-submit';

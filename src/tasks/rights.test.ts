@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { failed, http, ok, startHarness, type Harness, type SentRequest } from '../../test/harness';
+
+// the first page of a file pays for compiling the view kit; not a test's time
+beforeAll(() => import('./rights.vue'), 30000);
 
 const PATH = '/v1/member/center/protection';
 

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { failed, ok, startHarness, type Harness } from '../../test/harness';
+
+// the first page of a file pays for compiling the view kit; not a test's time
+beforeAll(() => import('./submit.vue'), 30000);
 
 const LOAD = '/v1/member/task/enroll-detail';
 

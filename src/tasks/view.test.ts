@@ -1,5 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startHarness, type Harness } from '../../test/harness';
+
+// the first page of a file pays for compiling the view kit; not a test's time
+beforeAll(() => import('./view.vue'), 30000);
 
 const PIC = 'http://127.0.0.1/pic/proof.png';
 
