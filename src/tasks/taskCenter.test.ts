@@ -46,6 +46,17 @@ describe('the enrolment list', () => {
     expect(h.text(rows(h)[0]!)).toBe('注册送好礼编号：7已报名赏1.50元请在2小时内提交取消报名');
   });
 
+  it('appends a later page to the rows and stops at an empty one', async () => {
+    const h = await startHarness({ store: { pelmora: 'tok' } });
+    h.reply(MISSION, (req: SentRequest) =>
+      ok({ '1': [row({ id: 1, reward_title: '第一页' })], '2': [row({ id: 2, reward_title: '第二页' })] }[req.fields.page!] ?? []),
+    );
+    await h.open('taskCenter');
+    expect(rows(h).map((r) => r.querySelector('.row__title')!.textContent)).toEqual(['第一页', '第二页']);
+    expect(h.sent(MISSION).map((r) => r.fields.page)).toEqual(['1', '2', '3']);
+    expect(h.text()).not.toContain('赶快去接单吧~');
+  });
+
   it('shows the empty text for an empty first page, and nothing for a failed one', async () => {
     const h = await openList({});
     expect(h.text()).toContain('赶快去接单吧~');
