@@ -113,6 +113,8 @@ export interface HarnessOptions {
   holdReady?: boolean;
   /** the address the pages are loaded from */
   pageAddress?: string;
+  /** the browser's back navigation closes the top window, as in the browser build */
+  history?: boolean;
 }
 
 const fakeModules = import.meta.glob<{ default: () => unknown }>('../src/container/plugins/*/fake.ts', {
@@ -184,6 +186,7 @@ export class Harness {
       ready,
       startTab: opts.startTab === undefined ? null : opts.startTab,
       pageAddress: opts.pageAddress ?? 'http://localhost:5173/',
+      history: opts.history ?? false,
       permissions: async (names) => {
         this.permissionRequests.push([...names]);
         return this.permissionAnswer(names);
@@ -472,6 +475,14 @@ export class Harness {
       : this.find(textOrSelector, scope);
     if (!el) throw new Error(`Nothing shows "${textOrSelector}". The window shows: ${this.text().slice(0, 400)}`);
     el.click();
+    await this.flush();
+    await this.loadOpenPages();
+  }
+
+  /** waits for the pages of every open window and frame, so a window a tap opened has built */
+  private async loadOpenPages(): Promise<void> {
+    const pages = this.container.state.windows.flatMap((w) => [w.spec.page, ...w.frames.map((f) => f.spec.page)]);
+    await Promise.all(pages.filter((p) => p && this.registry.has(p)).map((p) => this.registry.load(p)));
     await this.flush();
   }
 
