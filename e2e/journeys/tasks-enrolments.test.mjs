@@ -152,3 +152,17 @@ app.journey('the appeals list shows the rulings', async ({ page, open, t }) => {
   assert.deepEqual(await win.locator('.row__label').allTextContents(), ['平台判定失败', '平台判定成功', '平台判定失败', '平台判定成功', '维权中']);
   await win.getByText('举报时间：2026-12-30 19:20').waitFor();
 });
+
+app.journey('a long enrolment list offers the to-top button inside its own window', async ({ page, open, t }) => {
+  const rows = Array.from({ length: 30 }, (_, i) => ({
+    id: 300 + i, task_id: 3000 + i, head_portrait: '/fixtures/img/avatar-1.svg', reward_title: `长列表任务${i + 1}`,
+    reward_money: '1.00', status: 1, submit_time: '1小时',
+  }));
+  await app.script('/v1/member/task/mission', { code: 200, message: '', data: rows });
+  const { win } = await openEnrolments(page, open, t);
+  await rowOf(win, '长列表任务30').waitFor();
+  const scroller = win.locator('.page-host[data-page="taskCenter"]');
+  await scroller.evaluate((el) => { el.scrollTop = 1600; });
+  await win.locator('.van-back-top--active').tap();
+  await page.waitForFunction(() => document.querySelector('.page-host[data-page="taskCenter"]').scrollTop === 0);
+});
