@@ -125,14 +125,16 @@ export function useApp() {
         const pageErrors = [];
         page.on('pageerror', (err) => pageErrors.push(err));
         const open = async (path = '/', store) => {
-          if (store) {
-            // seeded once per tab, so a reload sees what the client itself stored since
-            await context.addInitScript((entries) => {
-              if (sessionStorage.getItem('e2e.seeded')) return;
-              sessionStorage.setItem('e2e.seeded', '1');
-              for (const [k, v] of Object.entries(entries)) localStorage.setItem('pelmora.store.' + k, JSON.stringify(v));
-            }, store);
-          }
+          // the consent overlay was accepted on an earlier run, unless the journey says notice: null
+          const entries = { notice: true, ...store };
+          // seeded once per tab, so a reload sees what the client itself stored since
+          await context.addInitScript((entries) => {
+            if (sessionStorage.getItem('e2e.seeded')) return;
+            sessionStorage.setItem('e2e.seeded', '1');
+            for (const [k, v] of Object.entries(entries)) {
+              if (v !== null && v !== undefined) localStorage.setItem('pelmora.store.' + k, JSON.stringify(v));
+            }
+          }, entries);
           await page.goto(backend.url + path);
         };
         try {
@@ -185,10 +187,19 @@ export async function passLaunchView(page, t) {
   try {
     await launch.waitFor({ state: 'detached', timeout: 6000 });
   } catch {
-    // TODO: drop once the home page removes the launch view
     t?.diagnostic('the launch view stayed; hidden by the journey');
     await page.addStyleTag({ content: '[data-launch-view]{display:none!important}' });
   }
+  await skipSplash(page);
+}
+
+/** the browser's simulated splash ad, when it shows, is skipped as a person would */
+export async function skipSplash(page, timeout = 0) {
+  const splash = page.locator('.sim-splash');
+  if (timeout > 0) await splash.waitFor({ state: 'attached', timeout }).catch(() => {});
+  if ((await splash.count()) === 0) return;
+  await splash.locator('.sim-splash__skip').tap().catch(() => {});
+  await splash.waitFor({ state: 'detached' });
 }
 
 /** the top titled window with this title: its bar, title and back control */

@@ -113,6 +113,8 @@ export interface HarnessOptions {
   holdReady?: boolean;
   /** the address the pages are loaded from */
   pageAddress?: string;
+  /** the browser's back navigation closes the top window, as in the browser build */
+  history?: boolean;
 }
 
 const fakeModules = import.meta.glob<{ default: () => unknown }>('../src/container/plugins/*/fake.ts', {
@@ -184,6 +186,7 @@ export class Harness {
       ready,
       startTab: opts.startTab === undefined ? null : opts.startTab,
       pageAddress: opts.pageAddress ?? 'http://localhost:5173/',
+      history: opts.history ?? false,
       permissions: async (names) => {
         this.permissionRequests.push([...names]);
         return this.permissionAnswer(names);
@@ -208,9 +211,9 @@ export class Harness {
       },
     });
     const emit = this.container.events.emit.bind(this.container.events);
-    this.container.events.emit = (name: string) => {
+    this.container.events.emit = (name, detail) => {
       this.events.push(name);
-      emit(name);
+      emit(name, detail);
     };
     this.el = document.createElement('div');
     document.body.appendChild(this.el);
@@ -473,6 +476,33 @@ export class Harness {
     if (!el) throw new Error(`Nothing shows "${textOrSelector}". The window shows: ${this.text().slice(0, 400)}`);
     el.click();
     await this.flush();
+    await this.loadOpenPages();
+  }
+
+  /** waits for the pages of every open window and frame, so a window a tap opened has built */
+  private async loadOpenPages(): Promise<void> {
+    const pages = this.container.state.windows.flatMap((w) => [w.spec.page, ...w.frames.map((f) => f.spec.page)]);
+    await Promise.all(pages.filter((p) => p && this.registry.has(p)).map((p) => this.registry.load(p)));
+    await this.flush();
+  }
+
+  /**
+   * pulls the first pull-down list in the scope (the top window by default) down from its top, as a
+   * finger would: a list whose pull-down is switched off does nothing
+   */
+  async pullDown(scope: HTMLElement = this.topLayer()): Promise<void> {
+    const track = scope.querySelector<HTMLElement>('.van-pull-refresh__track');
+    if (!track) throw new Error('No pull-down list here');
+    const touch = (type: string, y: number) => {
+      const e = new Event(type, { bubbles: true, cancelable: true });
+      const touches = type === 'touchend' ? [] : [{ clientX: 0, clientY: y }];
+      Object.defineProperty(e, 'touches', { value: touches });
+      track.dispatchEvent(e);
+    };
+    touch('touchstart', 0);
+    for (const y of [40, 120, 200]) touch('touchmove', y);
+    touch('touchend', 200);
+    await this.flush();
   }
 
   /** types into the input showing this placeholder (or matching a "css:" selector) */
@@ -503,8 +533,21 @@ export class Harness {
 
   /** sends an event as another page would */
   async sendEvent(name: string): Promise<void> {
-    this.container.events.emit(name);
+    this.container.events.emit(name, { from: { window: 'test', page: 'test' } });
     await this.flush();
+  }
+
+  /**
+   * the outside web page of the top-most window of that name posts a message, as its frame would
+   * (origin: the window's own origin unless told)
+   */
+  async webPost(windowName: string, data: unknown, origin?: string): Promise<boolean> {
+    const win = [...this.container.state.windows].reverse().find((w) => w.spec.name === windowName);
+    if (!win) throw new Error(`No window "${windowName}"`);
+    const own = win.spec.url ? new URL(win.spec.url).origin : '';
+    const taken = this.container.webViewMessage(win, origin ?? own, data);
+    await this.flush();
+    return taken;
   }
 
   /** the dialog shown last, if it is still open */
@@ -519,10 +562,31 @@ export class Harness {
 
   /** lets every reply, event and re-render that is due land */
   async flush(): Promise<void> {
-    for (let i = 0; i < 12; i++) {
-      await Promise.resolve();
-      await nextTick();
+    for (let round = 0; round < 4; round++) {
+      // a page opened by another page needs loading before it can mount
+      const loadedNew = await this.loadShownPages();
+      if (round > 0 && !loadedNew) return;
+      for (let i = 0; i < 12; i++) {
+        await Promise.resolve();
+        await nextTick();
+      }
     }
+  }
+
+  private loadedPages = new Set<string>();
+
+  /** loads the pages of every open window and frame; true when one was not loaded before */
+  private async loadShownPages(): Promise<boolean> {
+    const names = new Set<string>();
+    for (const w of this.container.state.windows) {
+      if (w.spec.page && w.spec.url === undefined) names.add(w.spec.page);
+      for (const f of w.frames) names.add(f.spec.page);
+    }
+    const fresh = [...names].filter((n) => !this.loadedPages.has(n) && this.registry.has(n));
+    if (fresh.length === 0) return false;
+    await Promise.all(fresh.map((n) => this.registry.load(n)));
+    fresh.forEach((n) => this.loadedPages.add(n));
+    return true;
   }
 
   /** advances fake timers (vi.useFakeTimers()) and lets what they start land */

@@ -6,6 +6,10 @@ if (typeof window !== 'undefined') {
   if (!('scrollTo' in window)) (window as any).scrollTo = () => {};
   Element.prototype.scrollTo ??= function scrollTo() {};
   Element.prototype.scrollIntoView ??= function scrollIntoView() {};
+  // happy-dom gives window a scrollTop that is undefined, which the view kit reads as "not at the top"
+  if ((window as any).scrollTop === undefined) {
+    Object.defineProperty(window, 'scrollTop', { configurable: true, get: () => window.pageYOffset || 0 });
+  }
 }
 
 afterEach(() => {

@@ -92,6 +92,50 @@ describe('events', () => {
   });
 });
 
+describe('web windows', () => {
+  it('show an outside page, and turn its messages into events stamped with the window and origin', async () => {
+    const h = await startHarness();
+    const seen: unknown[] = [];
+    const { api } = h.container.createPage({ page: 'x', windowName: 'x', params: {}, window: h.container.root });
+    api.onEvent('downapp', (ev) => seen.push(ev));
+    h.container.openWindow({ name: 'wall', page: '', url: 'https://wall.example/try?a=1', title: '试玩' });
+    await h.flush();
+    expect(h.topElement().querySelector('iframe')?.getAttribute('src')).toBe('https://wall.example/try?a=1');
+    expect(await h.webPost('wall', { type: 'sendEvent', name: 'downapp', extra: { key1: 'https://x/a.apk' } })).toBe(true);
+    expect(seen).toEqual([
+      { name: 'downapp', extra: { key1: 'https://x/a.apk' }, from: { window: 'wall', origin: 'https://wall.example' } },
+    ]);
+  });
+
+  it.each([
+    ['another origin', { type: 'sendEvent', name: 'downapp' }, 'https://evil.example'],
+    ['no event name', { type: 'sendEvent' }, undefined],
+    ['another kind of message', { name: 'downapp' }, undefined],
+    ['plain text', 'downapp', undefined],
+  ])('drop %s', async (_what, data, origin) => {
+    const h = await startHarness();
+    h.container.openWindow({ name: 'wall', page: '', url: 'https://wall.example/try', title: '试玩' });
+    expect(await h.webPost('wall', data, origin)).toBe(false);
+    expect(h.events).toEqual([]);
+  });
+
+  it('refuse an address that is not http or https', async () => {
+    const h = await startHarness();
+    expect(() => h.container.openWindow({ name: 'w', page: '', url: 'javascript:alert(1)' })).toThrow(/http/);
+  });
+
+  it("stamp a page's own events with its window and page", async () => {
+    const h = await startHarness();
+    const seen: unknown[] = [];
+    const a = h.container.createPage({ page: 'x', windowName: 'x', params: {}, window: h.container.root });
+    const b = h.container.createPage({ page: 'notice', windowName: 'notice', params: {}, window: h.container.root });
+    a.api.onEvent('layout', (ev) => seen.push(ev));
+    b.api.sendEvent('layout');
+    await h.flush();
+    expect(seen).toEqual([{ name: 'layout', from: { window: 'notice', page: 'notice' } }]);
+  });
+});
+
 describe('dialogs and toasts', () => {
   it('a confirmation reports the chosen button', async () => {
     const h = await startHarness();

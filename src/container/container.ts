@@ -108,6 +108,16 @@ interface HostHooks {
 
 let nextId = 1;
 
+/** the origin of an http or https address, else null */
+export function webOrigin(address: string): string | null {
+  try {
+    const u = new URL(address);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null;
+  } catch {
+    return null;
+  }
+}
+
 export class Container {
   readonly config: ContainerConfig;
   readonly events = new EventBus();
@@ -161,7 +171,9 @@ export class Container {
   // ---- windows and frames
 
   openWindow(spec: WindowSpec): void {
-    if (!this.config.pages.has(spec.page)) throw new Error(`No page named "${spec.page}"`);
+    if (spec.url !== undefined) {
+      if (webOrigin(spec.url) === null) throw new Error('A web window shows only http or https addresses');
+    } else if (!this.config.pages.has(spec.page)) throw new Error(`No page named "${spec.page}"`);
     const win: WindowState = {
       id: nextId++,
       spec: markRaw({ kind: 'titledWindow', ...spec }),
@@ -215,6 +227,22 @@ export class Container {
   exitApp(): void {
     this.state.exited = true;
     this.config.exitApp?.();
+  }
+
+  /**
+   * A message from the outside web page of a web window. The page sends
+   * { type: 'sendEvent', name, extra } with postMessage; it becomes an event stamped with the
+   * window's name and the page's origin. Anything else, or a sender from another origin, is dropped.
+   */
+  webViewMessage(win: WindowState, origin: string, data: unknown): boolean {
+    const live = this.state.windows.find((w) => w.id === win.id);
+    if (!live || live.spec.url === undefined || webOrigin(live.spec.url) !== origin) return false;
+    if (!data || typeof data !== 'object') return false;
+    const m = data as { type?: unknown; name?: unknown; extra?: unknown };
+    if (m.type !== 'sendEvent' || typeof m.name !== 'string' || m.name === '') return false;
+    const extra = m.extra && typeof m.extra === 'object' && !Array.isArray(m.extra) ? { ...(m.extra as Record<string, unknown>) } : {};
+    this.events.emit(m.name, { extra, from: { window: live.spec.name, origin } });
+    return true;
   }
 
   // ---- tabs
@@ -276,7 +304,7 @@ export class Container {
       closeFrame: (name) => c.closeFrame(host.window, name),
       closeToWindow: (name) => c.closeToWindow(name),
       exitApp: () => c.exitApp(),
-      sendEvent: (name) => c.events.emit(name),
+      sendEvent: (name) => c.events.emit(name, { from: { window: host.windowName, page: host.page } }),
       onEvent: (name, fn) => c.events.on(id, name, fn),
       onReady: (fn) => hooks.ready.push(fn),
       onRightButton: (fn) => hooks.rightButton.push(fn),

@@ -1,6 +1,8 @@
-type Handler = () => void;
+import type { PageEvent } from './types';
 
-/** Named events without payload, broadcast to every open page. */
+type Handler = (event: PageEvent) => void;
+
+/** Named events, broadcast to every open page; only outside web pages send values along. */
 export class EventBus {
   private handlers = new Map<string, Set<{ owner: number; fn: Handler }>>();
 
@@ -22,7 +24,7 @@ export class EventBus {
   }
 
   /** delivered after the sender's current step, as a bridge would */
-  emit(name: string): void {
+  emit(name: string, detail: Omit<PageEvent, 'name'> = {}): void {
     const set = this.handlers.get(name);
     if (!set || set.size === 0) return;
     const targets = [...set];
@@ -30,7 +32,7 @@ export class EventBus {
       for (const h of targets) {
         if (!set.has(h)) continue;
         try {
-          h.fn();
+          h.fn({ ...detail, name });
         } catch (err) {
           console.error(`event ${name}:`, err);
         }

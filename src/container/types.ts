@@ -32,6 +32,11 @@ export interface WindowSpec {
   bounces?: boolean;
   animation?: Animation;
   params?: Record<string, unknown>;
+  /**
+   * an outside web page (http/https) shown in place of a page of the client; page is then not
+   * looked up. The web page may send events back (see PageEvent.from).
+   */
+  url?: string;
 }
 
 export interface Rect {
@@ -136,6 +141,23 @@ export interface PluginContext {
   pickFiles(accept: string, capture?: 'environment' | 'user'): Promise<File[]>;
 }
 
+/** who sent an event; stamped by the container, never taken from the sender */
+export interface EventSource {
+  /** the name of the sending window or frame */
+  window: string;
+  /** the sending page of the client; absent for an outside web page */
+  page?: string;
+  /** the origin of the outside web page that sent it, from a window opened with url */
+  origin?: string;
+}
+
+export interface PageEvent {
+  name: string;
+  /** values an outside web page sent along; the client's own events carry none */
+  extra?: Record<string, unknown>;
+  from?: EventSource;
+}
+
 export interface PageApi {
   readonly pageName: string;
   readonly windowName: string;
@@ -161,7 +183,7 @@ export interface PageApi {
 
   sendEvent(name: string): void;
   /** the handler goes when the page's window or frame closes */
-  onEvent(name: string, handler: () => void): void;
+  onEvent(name: string, handler: (event: PageEvent) => void): void;
   /** the page's start step; runs when the container reports ready */
   onReady(handler: () => void): void;
   onRightButton(handler: () => void): void;

@@ -61,4 +61,34 @@ describe('paged list', () => {
     await l.loadMore();
     expect(l.rows.value).toEqual([1, 2]);
   });
+
+  it('keeps the rows on screen until page 1 replaces them when told, and after that page fails', async () => {
+    let answer: ApiReply = { code: 200, message: '', data: ['a', 'b'] };
+    const l = usePagedList<string>(async () => answer);
+    await l.loadMore();
+    answer = { code: 0, message: '系统繁忙' };
+    const p = l.reload({ keepRows: true });
+    expect(l.rows.value).toEqual(['a', 'b']);
+    await p;
+    expect(l.rows.value).toEqual(['a', 'b']);
+    expect(l.page.value).toBe(1);
+    answer = { code: 200, message: '', data: ['c'] };
+    await l.loadMore();
+    expect(l.rows.value).toEqual(['c']);
+  });
+
+  it('hands the page to the row reader, and a reader that finds no rows fails the load', async () => {
+    const seen: number[] = [];
+    let data: unknown = { list: [1] };
+    const l = usePagedList<number>(async () => ({ code: 200, message: '', data }), {
+      rows: (d, _r, page) => (seen.push(page), d ? d.list : undefined),
+    });
+    await l.loadMore();
+    data = undefined;
+    await l.loadMore();
+    expect(seen).toEqual([1, 2]);
+    expect(l.error.value).toBe(true);
+    expect(l.page.value).toBe(2);
+    expect(l.rows.value).toEqual([1]);
+  });
 });

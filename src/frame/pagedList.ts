@@ -17,13 +17,19 @@ export interface PagedList<T> {
   loaded: Ref<boolean>;
   /** loads the next page (the list's pull-up) */
   loadMore(): Promise<void>;
-  /** empties the list and loads page 1 again; a reply to an earlier load is then dropped */
-  reload(): Promise<void>;
+  /**
+   * loads page 1 again; a reply to an earlier load is then dropped. The rows are emptied at once
+   * unless `keepRows` is set, in which case they stay until page 1 replaces them.
+   */
+  reload(opts?: { keepRows?: boolean }): Promise<void>;
 }
 
 export interface PagedListOptions<T> {
-  /** the rows of a page's data; a list by default */
-  rows?: (data: any, reply: ApiReply) => T[];
+  /**
+   * the rows of a page's data; a list by default. Called only for a reply that answers the current
+   * load, so it may also take other parts of the reply. Returning nothing counts as a failed load.
+   */
+  rows?: (data: any, reply: ApiReply, page: number) => T[] | null | undefined;
 }
 
 /**
@@ -63,15 +69,19 @@ export function usePagedList<T = any>(
       error.value = true;
       return;
     }
-    const got = pick(reply.data, reply);
+    const got = pick(reply.data, reply, asked);
+    if (!got) {
+      error.value = true;
+      return;
+    }
     rows.value = asked === 1 ? got : rows.value.concat(got);
     loaded.value = true;
     page.value = asked + 1;
     finished.value = got.length === 0;
   }
 
-  function reload(): Promise<void> {
-    rows.value = [];
+  function reload(opts: { keepRows?: boolean } = {}): Promise<void> {
+    if (!opts.keepRows) rows.value = [];
     page.value = 1;
     finished.value = false;
     loaded.value = false;

@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { useApp, tab, expectCurrentTab, passLaunchView, skipSplash, titledWindow } from '../lib.mjs';
+
+const app = useApp();
+
+app.journey('a first run asks for consent; a document opens and comes back; a reload does not ask again', async ({ page, open, t }) => {
+  await open('/', { notice: null });
+  const overlay = page.locator('[data-frame="notice"]');
+  await overlay.getByText('服务协议和隐私政策').waitFor();
+  await passLaunchView(page, t);
+  // nothing needing consent has started: no splash ad under the overlay
+  assert.equal(await page.locator('.sim-splash').count(), 0);
+
+  await overlay.getByText('《服务协议》').tap();
+  const { win, bar, back } = titledWindow(page, '服务协议');
+  await bar.waitFor();
+  await win.getByText('一、账户注册与使用', { exact: false }).waitFor();
+  assert.equal(await win.getByText('（旧版，已停用）').count(), 0);
+  // the wide picture fits the page: no sideways scrolling
+  const widths = await win.locator('.document').evaluate((el) => [el.scrollWidth, el.clientWidth]);
+  assert.ok(widths[0] <= widths[1], `document scrolls sideways: ${widths}`);
+  await back.tap();
+  await win.waitFor({ state: 'detached' });
+  await overlay.getByText('同意并使用').waitFor();
+
+  await overlay.getByText('同意并使用').tap();
+  await overlay.waitFor({ state: 'detached' });
+  await skipSplash(page, 3000);
+  assert.equal(await page.evaluate(() => localStorage.getItem('pelmora.store.notice')), 'true');
+
+  await page.reload();
+  await page.locator('[data-frame="index"]').getByText('热门推荐').waitFor();
+  await passLaunchView(page, t);
+  assert.equal(await page.locator('[data-frame="notice"]').count(), 0);
+});
+
+app.journey('the home tab shows the recommended tasks and pages further on scroll', async ({ page, open, t }) => {
+  await open();
+  await passLaunchView(page, t);
+  const home = page.locator('[data-frame="index"]');
+  await home.getByText('关注公众号1', { exact: true }).waitFor();
+  await app.waitForRequest('/v1/member/index/recommend');
+  await home.locator('.home__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await home.getByText('填写问卷14', { exact: true }).waitFor();
+  const pages = (await app.journal('/v1/member/index/recommend')).map((r) => r.fields.page);
+  assert.deepEqual(pages.slice(0, 2), ['1', '2']);
+
+  // a row opens the task sheet
+  await home.getByText('填写问卷14', { exact: true }).tap();
+  await titledWindow(page, '悬赏详情').bar.waitFor();
+});
+
+app.journey('without a session "我的" and a member-only entry open login', async ({ page, open, t }) => {
+  await open();
+  await passLaunchView(page, t);
+  const login = page.locator('section.win[data-window="login"]');
+
+  await tab(page, '我的').tap();
+  await login.waitFor();
+  await expectCurrentTab(page, '首页');
+  await page.goBack();
+  await login.waitFor({ state: 'detached' });
+
+  await page.locator('[data-frame="index"]').getByText('每日任务', { exact: true }).tap();
+  await login.waitFor();
+  assert.equal(await page.locator('section.win[data-window="day"]').count(), 0);
+  const asked = (await app.journal()).map((r) => r.path);
+  assert.ok(!asked.includes('/v1/member/member/myinfo'), 'the member record is asked for without a session');
+});
+
+app.journey('with a session "我的" switches to the my tab', async ({ page, open, t }) => {
+  await open('/', { pelmora: 'tok-e2e', userInfo: { id: 10086, nickname: '小林' } });
+  await passLaunchView(page, t);
+  await tab(page, '我的').tap();
+  await expectCurrentTab(page, '我的');
+  const [info] = await app.waitForRequest('/v1/member/member/myinfo');
+  assert.equal(info.tokenPresent, true);
+  // the stored member record has no offer-wall credentials
+  const stored = await page.evaluate(() => localStorage.getItem('pelmora.store.userInfo'));
+  assert.match(stored, /小林/);
+  assert.doesNotMatch(stored, /secret|xw_|md_/);
+});
+
+app.journey('the notice marquee shows and closes', async ({ page, open, t }) => {
+  await open();
+  await passLaunchView(page, t);
+  const marquee = page.locator('[data-frame="index"] .home__marquee');
+  await marquee.getByText('新人完成首单即可领取', { exact: false }).waitFor();
+  await marquee.locator('.home__marquee-close').tap();
+  await marquee.waitFor({ state: 'detached' });
+});

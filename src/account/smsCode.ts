@@ -1,0 +1,94 @@
+// The SMS-code button of registration and password reset: one request, then 59 seconds to wait.
+import { getCurrentScope, onScopeDispose, ref } from 'vue';
+import { isOk, type ApiClient, type ApiReply } from '@/frame/apiClient';
+
+export const SMS_IDLE = '获取验证码';
+export const SMS_WAIT_SECONDS = 59;
+
+export function smsWaiting(seconds: number): string {
+  return `${seconds}秒后重新发送`;
+}
+
+/** asks the back-end to text a code to the number as typed */
+export function sendSmsCode(api: ApiClient, mobile: string): Promise<ApiReply | undefined> {
+  return api.post('/v1/member/member/send', { mobile, usage: 'userRegister' });
+}
+
+/**
+ * The button's state. `again` goes false before the request leaves, so quick taps send one request;
+ * the countdown starts when the reply arrives and stops for good when the page goes away.
+ */
+export function useSmsCode(send: () => Promise<ApiReply | undefined>, toast: (message: string) => void) {
+  const again = ref(true);
+  const label = ref(SMS_IDLE);
+  let timer: ReturnType<typeof setInterval> | undefined;
+  let gone = false;
+
+  function stopTimer(): void {
+    if (timer !== undefined) clearInterval(timer);
+    timer = undefined;
+  }
+
+  function live(): void {
+    stopTimer();
+    label.value = SMS_IDLE;
+    again.value = true;
+  }
+
+  function countDown(): void {
+    let left = SMS_WAIT_SECONDS;
+    label.value = smsWaiting(left);
+    timer = setInterval(() => {
+      left -= 1;
+      if (left <= 0) live();
+      else label.value = smsWaiting(left);
+    }, 1000);
+  }
+
+  async function tap(): Promise<void> {
+    if (!again.value || gone) return;
+    again.value = false;
+    const reply = await send();
+    if (gone) return;
+    if (isOk(reply)) {
+      countDown();
+      return;
+    }
+    // a refused session or an empty reply shows nothing, but the button must not stay dead
+    live();
+    if (reply) toast(reply.message);
+  }
+
+  function dispose(): void {
+    gone = true;
+    stopTimer();
+  }
+  if (getCurrentScope()) onScopeDispose(dispose);
+
+  return { again, label, tap, dispose };
+}
+
+export interface SmsForm {
+  username: string;
+  smsCode: string;
+  password: string;
+  re_password: string;
+}
+
+/** registration or reset: every field goes as typed; on success the window closes onto the screen below */
+export async function submitSmsForm(
+  page: { toast(message: string, opts?: { position?: 'bottom'; duration?: number }): void; close(): void },
+  api: ApiClient,
+  path: string,
+  form: SmsForm,
+): Promise<void> {
+  const reply = await api.post(path, {
+    username: form.username,
+    password: form.password,
+    smsCode: form.smsCode,
+    re_password: form.re_password,
+  });
+  if (!reply) return;
+  page.toast(reply.message, { position: 'bottom', duration: 2000 });
+  if (isOk(reply)) page.close();
+}

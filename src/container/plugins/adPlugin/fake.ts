@@ -1,0 +1,52 @@
+import type { AdPlugin, SplashReport } from './definitions';
+
+export interface AdFake extends AdPlugin {
+  /** application ids started, in order */
+  started: string[];
+  /** slots whose splash was asked for, in order */
+  splashes: string[];
+  rewardVideos: string[];
+  /** what start resolves with; "success" unless told */
+  startResult: string;
+  /** start answers only when finishStart is called */
+  holdStart: boolean;
+  finishStart(result?: string): Promise<void>;
+  /** the splash shown last reports this */
+  report(report: SplashReport): void;
+  /** what the next reward video resolves with */
+  rewardWatched: boolean;
+}
+
+export default function createFake(): AdFake {
+  const pending: ((r: string) => void)[] = [];
+  let splashListener: ((r: SplashReport) => void) | null = null;
+  const fake: AdFake = {
+    started: [],
+    splashes: [],
+    rewardVideos: [],
+    startResult: 'success',
+    holdStart: false,
+    rewardWatched: true,
+    start(appId) {
+      fake.started.push(appId);
+      if (!fake.holdStart) return Promise.resolve(fake.startResult);
+      return new Promise((resolve) => pending.push(resolve));
+    },
+    async finishStart(result = fake.startResult) {
+      for (const r of pending.splice(0)) r(result);
+    },
+    showSplash(slotId, onReport) {
+      fake.splashes.push(slotId);
+      splashListener = onReport;
+    },
+    report(report) {
+      if (!splashListener) throw new Error('no splash ad was asked for');
+      splashListener(report);
+    },
+    async showRewardVideo(slotId) {
+      fake.rewardVideos.push(slotId);
+      return fake.rewardWatched;
+    },
+  };
+  return fake;
+}

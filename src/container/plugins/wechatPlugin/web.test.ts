@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import type { PluginContext } from '../../types';
+import create from './web';
+
+function ctxChoosing(index: number) {
+  const asked: [string, string[]][] = [];
+  const ctx = {
+    choose: async (title: string, choices: string[]) => {
+      asked.push([title, choices]);
+      return index;
+    },
+  } as unknown as PluginContext;
+  return { ctx, asked };
+}
+
+describe('the WeChat stand-in of the browser', () => {
+  it('hands back a fresh one-time code when the person authorises', async () => {
+    const { ctx, asked } = ctxChoosing(0);
+    const wechat = create(ctx);
+    const a = await wechat.auth({ apiKey: '' });
+    const b = await wechat.auth({ apiKey: '' });
+    expect(asked[0]).toEqual(['微信授权', ['同意授权', '取消']]);
+    expect(a.status).toBe(true);
+    expect(a.code).toMatch(/^web-[0-9a-f]{24}$/);
+    expect(b.code).not.toBe(a.code);
+  });
+
+  it.each([1, -1])('reports no authorisation for choice %i (cancel, or the sheet dismissed)', async (i) => {
+    const { ctx } = ctxChoosing(i);
+    expect(await create(ctx).auth({ apiKey: '' })).toEqual({ status: false });
+  });
+});

@@ -1,0 +1,180 @@
+// The start-up road home runs once per run: home load, consent overlay, launch view, splash ad,
+// permissions, and the listeners the whole client relies on (offer-wall events, session events,
+// the tab gate).
+import type { FrameSpec, LaunchView, PageApi, PermissionResult } from '@/container/types';
+import type { AdPlugin } from '@/container/plugins/adPlugin/definitions';
+import { isOk, type ApiClient } from './apiClient';
+import type { LocalStore } from './localStore';
+import { captureSession, hasSession, LOGIN_WINDOW, storableUser, USER_KEY } from './session';
+import { settings } from './settings';
+
+export const NOTICE_KEY = 'notice';
+export const BONUS_KEY = 'bonus';
+/** sent by the consent overlay once the member accepted; home then starts what needs consent */
+export const CONSENT_EVENT = 'consent';
+
+export const LAUNCH_LIMIT_MS = 5000;
+export const LAUNCH_FADE_MS = 500;
+export const PERMISSIONS = ['phone', 'camera', 'photos', 'storage'] as const;
+/** refused permissions are asked for again at most this many times */
+export const PERMISSION_REPEATS = 2;
+/** tab indexes (from 0) that open only with a session: "收徒" and "我的" */
+export const MEMBER_TABS: readonly number[] = [2, 4];
+
+export const NOTICE_FRAME: FrameSpec = {
+  name: 'notice',
+  page: 'notice',
+  rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+};
+
+export type MemberRecord = Record<string, unknown>;
+
+export function hasConsent(store: LocalStore): boolean {
+  const v = store.get(NOTICE_KEY);
+  return v !== undefined && v !== null && v !== false && v !== '';
+}
+
+export interface HomeLoadHandlers {
+  toast(message: string): void;
+  /** the notice marquee's record */
+  notice(record: unknown): void;
+  /** the whole member record, credentials included, of the session the load started under */
+  member(record: MemberRecord): void;
+}
+
+/** the four home requests, sent one after the other without waiting for answers */
+export function homeLoad(api: ApiClient, store: LocalStore, on: HomeLoadHandlers): Promise<void> {
+  const fail = (r: { message: string } | undefined) => {
+    if (r) on.toast(r.message);
+  };
+  const jobs: Promise<void>[] = [];
+  jobs.push(
+    api.post('/v1/member/index/indexs').then((r) => {
+      if (!isOk(r)) fail(r);
+    }),
+  );
+  jobs.push(
+    api.post('/v1/member/index/notice').then((r) => {
+      if (isOk(r)) on.notice(r.data);
+      else fail(r);
+    }),
+  );
+  jobs.push(
+    api.post('/v1/member/welfare-circle/element-name').then((r) => {
+      if (isOk(r)) {
+        if (r.data !== undefined) store.set(BONUS_KEY, r.data);
+      } else fail(r);
+    }),
+  );
+  if (hasSession(store)) {
+    const sameSession = captureSession(store);
+    jobs.push(
+      api.post('/v1/member/member/myinfo').then((r) => {
+        // a reply for a member who is no longer the one signed in writes nothing
+        if (!sameSession()) return;
+        if (!isOk(r)) return fail(r);
+        if (!r.data || typeof r.data !== 'object' || Array.isArray(r.data)) return;
+        const record = r.data as MemberRecord;
+        store.set(USER_KEY, storableUser(record));
+        on.member(record);
+      }),
+    );
+  }
+  return Promise.all(jobs).then(() => undefined);
+}
+
+/** starts the ad service and its splash ad; the launch view goes with the splash's first report */
+export async function startAds(ad: Promise<AdPlugin>, launch: LaunchView): Promise<void> {
+  try {
+    const plugin = await ad;
+    const result = await plugin.start(settings.adAppId);
+    if (result !== 'success') {
+      launch.remove({ fade: LAUNCH_FADE_MS });
+      return;
+    }
+    plugin.showSplash(settings.adSplashSlot, () => launch.remove());
+  } catch {
+    launch.remove({ fade: LAUNCH_FADE_MS });
+  }
+}
+
+/** asks for the permissions; those refused are asked for again, a bounded number of times */
+export async function askPermissions(
+  request: (names: string[]) => Promise<PermissionResult[]>,
+  names: readonly string[] = PERMISSIONS,
+  repeats: number = PERMISSION_REPEATS,
+): Promise<void> {
+  let ask = [...names];
+  for (let round = 0; ; round++) {
+    let report: PermissionResult[];
+    try {
+      report = await request(ask);
+    } catch {
+      return;
+    }
+    const refused = ask.filter((n) => !report.some((r) => r.name === n && r.granted));
+    if (refused.length === 0 || round >= repeats) return;
+    ask = refused;
+  }
+}
+
+/** what a tap on a root tab does */
+export function tabGate(index: number, signedIn: boolean): 'select' | 'login' {
+  return MEMBER_TABS.includes(index) && !signedIn ? 'login' : 'select';
+}
+
+export interface RoadDeps {
+  page: PageApi;
+  store: LocalStore;
+  /** a new home load (start, userLogin, layout) */
+  load(): void;
+  /** layout: the member signed out; home forgets the member record it holds */
+  forgetMember(): void;
+  /** the offer-wall events, registered at their place in the road */
+  offerWallListeners(): void;
+}
+
+/**
+ * The start step of home. Without a stored consent the ad service, its splash and the permission
+ * requests wait for the member's "同意并使用"; the launch view still goes after 5000 ms at the latest.
+ */
+export function runStartRoad(d: RoadDeps): void {
+  const { page, store } = d;
+  const consented = hasConsent(store);
+
+  d.load();
+  if (!consented) page.openFrame(NOTICE_FRAME);
+  setTimeout(() => page.launchView.remove(), LAUNCH_LIMIT_MS);
+
+  let deviceStepsDone = false;
+  const adsStep = () => void startAds(page.plugin('adPlugin'), page.launchView);
+  const permissionStep = () => void askPermissions((names) => page.requestPermissions(names));
+
+  if (consented) {
+    deviceStepsDone = true;
+    adsStep();
+  }
+  d.offerWallListeners();
+  if (consented) permissionStep();
+
+  page.onEvent('userLogin', () => d.load());
+  page.onEvent('layout', () => {
+    d.forgetMember();
+    page.selectTab(0);
+    d.load();
+  });
+  page.onTabTapped((index) => {
+    if (tabGate(index, hasSession(store)) === 'select') page.selectTab(index);
+    else page.openWindow(LOGIN_WINDOW);
+  });
+
+  if (!consented) {
+    page.onEvent(CONSENT_EVENT, () => {
+      // any page may send the event; only the stored consent counts
+      if (deviceStepsDone || !hasConsent(store)) return;
+      deviceStepsDone = true;
+      adsStep();
+      permissionStep();
+    });
+  }
+}

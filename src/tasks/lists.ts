@@ -1,0 +1,53 @@
+// Rows and windows of the browse-to-earn and red-packet lists.
+import type { WindowSpec } from '@/container/types';
+
+export interface BrowseItem {
+  id: number | string;
+  task_id: number | string;
+  head_portrait?: string;
+  reward_title?: string;
+  classify_type?: string;
+  entry_name?: string;
+  receive_number?: number | string;
+  surplus_number?: number | string;
+  price?: number | string;
+}
+
+export interface RedPacketItem {
+  id: number | string;
+  task_id: number | string;
+  member_id?: number | string;
+  head_portrait?: string;
+  reward_title?: string;
+  price?: number | string;
+  surplus_number?: number | string;
+}
+
+const THEME_BAR = { background: '#14adcc', color: '#fff', shadow: '#14adcc' } as const;
+
+/** the task of a placement, with the browse reward running */
+export function browseWindow(r: BrowseItem): WindowSpec {
+  return {
+    name: 'detail',
+    page: 'detail',
+    kind: 'titledWindow',
+    title: '悬赏详情',
+    bar: THEME_BAR,
+    bounces: false,
+    params: { id: r.task_id, look: true },
+  };
+}
+
+/** the task a red packet belongs to */
+export function redPacketWindow(r: RedPacketItem): WindowSpec {
+  return {
+    name: 'detail',
+    page: 'detail',
+    kind: 'titledWindow',
+    title: '悬赏详情',
+    bar: THEME_BAR,
+    bounces: false,
+    textEditing: true,
+    params: { id: r.task_id },
+  };
+}
