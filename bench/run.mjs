@@ -283,6 +283,7 @@ async function listRun(browser, server, which) {
       domNodes: dom?.nodes ?? NaN,
       rowsInDom,
       frameP95Ms: percentile(deltas, 95),
+      frameMeanMs: deltas.reduce((a, b) => a + b, 0) / Math.max(1, deltas.length),
       frames: deltas.length,
     };
   } finally {
@@ -381,6 +382,7 @@ async function main() {
     row('long list: DOM nodes', list, 'domNodes', (v) => fmtN(v, 0)),
     row('long list: task rows in the DOM', list, 'rowsInDom', (v) => fmtN(v, 0)),
     row('long list: frame time p95, scroll top to bottom', list, 'frameP95Ms', (v) => `${fmtN(v)} ms`),
+    row('long list: frame time mean, same scroll', list, 'frameMeanMs', (v) => `${fmtN(v)} ms`),
   ];
   console.log(`\nChromium ${chromiumPath()}; CPU ×${THROTTLE.cpuRate}, ${THROTTLE.latencyMs} ms RTT, ${THROTTLE.downloadBitsPerSecond / 1e6} Mbit/s down, ${THROTTLE.uploadBitsPerSecond / 1e3} kbit/s up; ${DEVICE.viewport.width}×${DEVICE.viewport.height} @${DEVICE.deviceScaleFactor}`);
   console.log(`medians of ${opts.runs} cold runs (home) and ${opts.listRuns} (long list)\n`);
