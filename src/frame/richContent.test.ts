@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // The sanitiser works only in a DOM that parses like a browser; happy-dom does not.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ok, startHarness } from '../../test/harness';
 
 const HOSTILE = '<p style="color:red">新人首单<b>奖励翻倍</b></p><img src="/fixtures/a.png" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">点我</a>';
@@ -15,6 +15,8 @@ describe('server markup is drawn through the sanitiser', () => {
     h.reply('/v1/member/welfare-circle/element-name', ok({}));
     h.reply('/v1/member/index/recommend', ok([]));
     await h.showTab(0);
+    // the sanitiser is loaded on demand
+    await vi.waitFor(() => expect(h.tabElement(0).querySelector('.home__marquee-band b')).not.toBeNull());
     const band = h.tabElement(0).querySelector('.home__marquee-band')!;
     expect(band.querySelector('b')?.textContent).toBe('奖励翻倍');
     expect(unsafe(band)).toBeNull();
