@@ -1,13 +1,13 @@
 // The to-top button's kit (with the icon font) is not loaded at start, only once the list scrolls.
 import { describe, expect, it, vi } from 'vitest';
-import { ok, startHarness } from '../../test/harness';
+import { startHarness } from '../../test/harness';
 import PullList from './PullList.vue';
 import { usePagedList } from './pagedList';
 
 describe('the to-top button of a list', () => {
   it('is loaded once the list is first scrolled', async () => {
     const h = await startHarness();
-    const list = usePagedList(async () => ok([]));
+    const list = usePagedList(async () => ({ code: 200, message: '', data: [] }));
     const el = await h.mount(PullList, { list, toTop: true });
     expect(el.querySelector('.van-back-top')).toBeNull();
     window.dispatchEvent(new Event('scroll'));
@@ -16,7 +16,7 @@ describe('the to-top button of a list', () => {
 
   it('is never loaded for a list without one', async () => {
     const h = await startHarness();
-    const list = usePagedList(async () => ok([]));
+    const list = usePagedList(async () => ({ code: 200, message: '', data: [] }));
     const el = await h.mount(PullList, { list });
     window.dispatchEvent(new Event('scroll'));
     await h.flush();
