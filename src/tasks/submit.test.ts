@@ -109,6 +109,13 @@ describe('the submitted proof', () => {
     }
   });
 
+  it('the deposit banner is a small picture and its text, nothing more', async () => {
+    const h = await openProof(proof({ guarantee_sum: '5' }));
+    const banner = el(h, '.banner')!;
+    expect(banner.textContent!.trim()).toBe('已缴纳保证金，安全有保障，请放心任务！');
+    expect(banner.querySelector('svg, img')).not.toBeNull();
+  });
+
   it('"立即升级" opens the membership window', async () => {
     const h = await openProof(proof({ reward_high: '9.9' }));
     await h.tap('立即升级');
