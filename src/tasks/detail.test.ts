@@ -366,6 +366,26 @@ describe('step actions once enrolled', () => {
     expect(h.sent(UPLOAD)).toHaveLength(1);
   });
 
+  it('keeps a word the input method is composing when the sheet redraws, and takes it once committed', async () => {
+    const h = await openSheet(ordinary({ is_task: 1 }));
+    h.reply(SUBMIT, ok(null, '提交成功'));
+    h.hold(UPLOAD);
+    await h.tap('css:[data-step="5"] .step__add');
+    const field = input(h, '6');
+    field.dispatchEvent(new Event('compositionstart'));
+    field.value = 'nihao';
+    field.dispatchEvent(new InputEvent('input', { isComposing: true }));
+    // another entry's upload lands while the word is being composed
+    await h.held(UPLOAD)[0]!.release(ok({ url: 'http://127.0.0.1/pic/up.png' }));
+    expect(h.topElement().querySelector('[data-step="5"] .step__shot')).not.toBeNull();
+    expect(field.value).toBe('nihao');
+    field.value = '你好';
+    field.dispatchEvent(new Event('compositionend'));
+    await h.flush();
+    await h.tap('提交');
+    expect(h.lastRequest(SUBMIT)?.fields['step[5][is_count]']).toBe('你好');
+  });
+
   it('puts each upload into the entry it was picked for, also when they overlap', async () => {
     const rec = ordinary({
       is_task: 1,
