@@ -244,7 +244,7 @@ describe('the tab gate', () => {
     const h = await boot();
     await h.tapTab('我的');
     expect(h.windows()).toEqual(['root', 'login']);
-    expect(h.topWindow()).toMatchObject({ kind: 'plainWindow', whiteBackground: true, animation: { from: 'bottom', duration: 300 } });
+    expect(h.topWindow()).toMatchObject({ kind: 'plainWindow', whiteBackground: true, animation: { type: 'movein', from: 'bottom', duration: 300 } });
     expect(h.currentTab()).toBe(0);
     await h.back();
     await h.tapTab('收徒');
@@ -331,6 +331,7 @@ describe('the trial-play offer wall', () => {
     const h = await boot({ store }, { member: { nickname: '小鹿' } });
     await h.tap('游戏试玩');
     expect(h.windows()).toEqual(['root', 'login']);
+    expect(h.topWindow().animation).toEqual({ type: 'push', from: 'bottom', duration: 300 });
     expect(h.plugin('md5Plugin').inputs).toEqual([]);
   });
 
