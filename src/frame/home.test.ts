@@ -65,6 +65,9 @@ describe('the start-up road', () => {
     const h = await boot({ store: { pelmora: 'tok-1' } });
     expect(h.container.state.statusBarTransparent).toBe(true);
     expect(homePaths(h)).toEqual(HOME_PATHS);
+    // the recommendations ask for page 1 as the screen is built, before the start step
+    expect(h.paths().slice(0, 2)).toEqual(['/v1/member/index/recommend', HOME_PATHS[0]]);
+    expect(h.sent('/v1/member/index/recommend').map((r) => r.fields.page)).toEqual(['1']);
     expect(h.frames('root')).toEqual([]);
     expect(h.plugin('adPlugin').started).toEqual([settings.adAppId]);
     expect(h.plugin('adPlugin').splashes).toEqual([settings.adSplashSlot]);
