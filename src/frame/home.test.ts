@@ -405,6 +405,16 @@ describe('downapp and jumpapp', () => {
     expect(h.toasts.length).toBe(toasts);
   });
 
+  it('the wall cannot send the client its own events', async () => {
+    const h = await wallOpen();
+    const tab = h.currentTab();
+    for (const name of ['layout', 'userLogin', 'money']) {
+      expect(await h.webPost('appProgram', { type: 'sendEvent', name })).toBe(false);
+    }
+    expect(h.events).not.toContain('layout');
+    expect(h.currentTab()).toBe(tab);
+  });
+
   it('jumpapp from the wall hands an app address to the phone', async () => {
     const h = await wallOpen();
     await h.webPost('appProgram', { type: 'sendEvent', name: 'jumpapp', extra: { key1: 'snssdk1128://aweme/detail/1' } });
