@@ -16,8 +16,15 @@ async function expectSheet(page, windowName, taskId) {
   const sheet = page.locator(`section.win[data-window="${windowName}"]`).last();
   await sheet.locator('h1.win__title', { hasText: '悬赏详情' }).waitFor();
   if (!(await sheet.getByText('功能建设中').isVisible())) {
-    const [req] = (await app.waitForRequest('/v1/member/task/task-detail')).slice(-1);
-    assert.equal(req.fields.taskId, String(taskId));
+    // the sheet asks for its own task (earlier sheets asked for theirs)
+    const deadline = Date.now() + 5000;
+    let asked = [];
+    while (Date.now() < deadline) {
+      asked = (await app.journal('/v1/member/task/task-detail')).map((e) => e.fields.taskId);
+      if (asked.includes(String(taskId))) break;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    assert.ok(asked.includes(String(taskId)), `task sheet asked for ${asked.join(', ')}, not ${taskId}`);
   }
   await sheet.locator('button.win__back').tap();
   await sheet.waitFor({ state: 'detached' });

@@ -98,7 +98,7 @@ describe('web windows', () => {
     const seen: unknown[] = [];
     const { api } = h.container.createPage({ page: 'x', windowName: 'x', params: {}, window: h.container.root });
     api.onEvent('downapp', (ev) => seen.push(ev));
-    h.container.openWindow({ name: 'wall', page: '', url: 'https://wall.example/try?a=1', title: '试玩' });
+    h.container.openWindow({ name: 'wall', page: '', url: 'https://wall.example/try?a=1', title: '试玩', webEvents: ['downapp'] });
     await h.flush();
     expect(h.topElement().querySelector('iframe')?.getAttribute('src')).toBe('https://wall.example/try?a=1');
     expect(await h.webPost('wall', { type: 'sendEvent', name: 'downapp', extra: { key1: 'https://x/a.apk' } })).toBe(true);
@@ -112,9 +112,10 @@ describe('web windows', () => {
     ['no event name', { type: 'sendEvent' }, undefined],
     ['another kind of message', { name: 'downapp' }, undefined],
     ['plain text', 'downapp', undefined],
+    ['an event the window does not take from it', { type: 'sendEvent', name: 'layout' }, undefined],
   ])('drop %s', async (_what, data, origin) => {
     const h = await startHarness();
-    h.container.openWindow({ name: 'wall', page: '', url: 'https://wall.example/try', title: '试玩' });
+    h.container.openWindow({ name: 'wall', page: '', url: 'https://wall.example/try', title: '试玩', webEvents: ['downapp'] });
     expect(await h.webPost('wall', data, origin)).toBe(false);
     expect(h.events).toEqual([]);
   });

@@ -240,6 +240,8 @@ export class Container {
     if (!data || typeof data !== 'object') return false;
     const m = data as { type?: unknown; name?: unknown; extra?: unknown };
     if (m.type !== 'sendEvent' || typeof m.name !== 'string' || m.name === '') return false;
+    // an outside page never reaches the client's own events (layout, userLogin, …)
+    if (!live.spec.webEvents?.includes(m.name)) return false;
     const extra = m.extra && typeof m.extra === 'object' && !Array.isArray(m.extra) ? { ...(m.extra as Record<string, unknown>) } : {};
     this.events.emit(m.name, { extra, from: { window: live.spec.name, origin } });
     return true;

@@ -37,6 +37,8 @@ export interface WindowSpec {
    * looked up. The web page may send events back (see PageEvent.from).
    */
   url?: string;
+  /** the events that web page may send; anything else it sends is dropped */
+  webEvents?: string[];
 }
 
 export interface Rect {

@@ -65,6 +65,9 @@ describe('the start-up road', () => {
     const h = await boot({ store: { pelmora: 'tok-1' } });
     expect(h.container.state.statusBarTransparent).toBe(true);
     expect(homePaths(h)).toEqual(HOME_PATHS);
+    // the recommendations ask for page 1 as the screen is built, before the start step
+    expect(h.paths().slice(0, 2)).toEqual(['/v1/member/index/recommend', HOME_PATHS[0]]);
+    expect(h.sent('/v1/member/index/recommend').map((r) => r.fields.page)).toEqual(['1']);
     expect(h.frames('root')).toEqual([]);
     expect(h.plugin('adPlugin').started).toEqual([settings.adAppId]);
     expect(h.plugin('adPlugin').splashes).toEqual([settings.adSplashSlot]);
@@ -244,7 +247,7 @@ describe('the tab gate', () => {
     const h = await boot();
     await h.tapTab('我的');
     expect(h.windows()).toEqual(['root', 'login']);
-    expect(h.topWindow()).toMatchObject({ kind: 'plainWindow', whiteBackground: true, animation: { from: 'bottom', duration: 300 } });
+    expect(h.topWindow()).toMatchObject({ kind: 'plainWindow', whiteBackground: true, animation: { type: 'movein', from: 'bottom', duration: 300 } });
     expect(h.currentTab()).toBe(0);
     await h.back();
     await h.tapTab('收徒');
@@ -331,6 +334,7 @@ describe('the trial-play offer wall', () => {
     const h = await boot({ store }, { member: { nickname: '小鹿' } });
     await h.tap('游戏试玩');
     expect(h.windows()).toEqual(['root', 'login']);
+    expect(h.topWindow().animation).toEqual({ type: 'push', from: 'bottom', duration: 300 });
     expect(h.plugin('md5Plugin').inputs).toEqual([]);
   });
 
@@ -399,6 +403,16 @@ describe('downapp and jumpapp', () => {
     await h.webPost('appProgram', { type: 'sendEvent', name: 'downapp', extra: { key1 } });
     expect(h.plugin('downloadFile').downloads).toEqual([]);
     expect(h.toasts.length).toBe(toasts);
+  });
+
+  it('the wall cannot send the client its own events', async () => {
+    const h = await wallOpen();
+    const tab = h.currentTab();
+    for (const name of ['layout', 'userLogin', 'money']) {
+      expect(await h.webPost('appProgram', { type: 'sendEvent', name })).toBe(false);
+    }
+    expect(h.events).not.toContain('layout');
+    expect(h.currentTab()).toBe(tab);
   });
 
   it('jumpapp from the wall hands an app address to the phone', async () => {

@@ -59,10 +59,15 @@ describe('the controls of the home screen', () => {
     expect(h.topWindow().params).toBeUndefined();
   });
 
-  it.each(gatedControls)('%s opens only login without a session', async (control) => {
+  it.each(gatedControls)('%s opens only login without a session, pushed in from the bottom', async (control) => {
     const h = await boot();
     await h.tap(control);
     expect(h.windows()).toEqual(['root', 'login']);
+    expect(h.topWindow()).toMatchObject({
+      kind: 'plainWindow',
+      whiteBackground: true,
+      animation: { type: 'push', from: 'bottom', duration: 300 },
+    });
   });
 
   it('the search field opens the search without a session, pushed in from the right', async () => {

@@ -1,5 +1,6 @@
 // The windows the home screen opens; every titled one without bounce.
 import type { BarLook, WindowSpec } from '@/container/types';
+import { LOGIN_WINDOW } from './session';
 
 const bar = (background: string): BarLook => ({ background, color: '#fff', shadow: background });
 
@@ -31,6 +32,12 @@ export const HOME_WINDOWS = {
   clock: titled('clock', '早起打卡', { bar: bar('#ff6547') }),
   award: titled('award', '新人红包'),
 } satisfies Record<string, WindowSpec>;
+
+/** the login a member-only control of home opens without a session: pushed in from the bottom */
+export const GATE_LOGIN_WINDOW: WindowSpec = {
+  ...LOGIN_WINDOW,
+  animation: { type: 'push', from: 'bottom', duration: 300 },
+};
 
 /** the task sheet the random task opens */
 export function randomTaskWindow(id: unknown): WindowSpec {

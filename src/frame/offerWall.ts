@@ -56,6 +56,7 @@ export function wallWindow(address: string): WindowSpec {
     name: WALL_WINDOW,
     page: '',
     url: address,
+    webEvents: ['downapp', 'jumpapp'],
     kind: 'titledWindow',
     title: 'APP试玩',
     bar: 'light',

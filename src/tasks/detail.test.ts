@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failed, ok, startHarness, type Harness } from '../../test/harness';
+import { everyStepType, SHEET_HEAD } from './testFixtures';
 
 const DETAIL = '/v1/member/task/task-detail';
 const PARTICULARS = '/v1/member/task/particulars';
@@ -13,29 +14,10 @@ function ordinary(over: Record<string, unknown> = {}) {
   return {
     id: 7,
     member_id: 3021,
-    head_portrait: 'http://127.0.0.1/pic/head.png',
-    reward_title: '下载注册送好礼',
-    classify_type: '注册',
-    entry_name: '某某商城',
-    reward_money: '1.50',
-    reward_high: '1.50',
-    guarantee_sum: '0.00',
-    receive_number: 12,
-    surplus_number: 88,
-    submit_time: '2小时',
-    audit_time: '24小时',
-    task_describe: '按步骤完成即可',
-    distribution: 0,
+    ...SHEET_HEAD,
     is_task: 0,
     enroll_id: 0,
-    step: [
-      { type: '1', explain: '打开链接注册', count: 'www.example.com/reg' },
-      { type: '2', explain: '看图', img: 'http://127.0.0.1/pic/a.png' },
-      { type: '3', explain: '扫码', img: 'http://127.0.0.1/pic/qr.png' },
-      { type: '4', explain: '复制邀请码', count: 'INV123' },
-      { type: '5', explain: '上传截图', img: 'http://127.0.0.1/pic/ex.png', is_img: 'http://127.0.0.1/pic/old.png' },
-      { type: '6', count: '填写注册手机号', is_count: '13800000000' },
-    ],
+    step: everyStepType(),
     ...over,
   };
 }
@@ -382,6 +364,26 @@ describe('step actions once enrolled', () => {
     h.plugin('pickPicture').queue.push(null);
     await h.tap('css:[data-step="5"] .step__add');
     expect(h.sent(UPLOAD)).toHaveLength(1);
+  });
+
+  it('keeps a word the input method is composing when the sheet redraws, and takes it once committed', async () => {
+    const h = await openSheet(ordinary({ is_task: 1 }));
+    h.reply(SUBMIT, ok(null, '提交成功'));
+    h.hold(UPLOAD);
+    await h.tap('css:[data-step="5"] .step__add');
+    const field = input(h, '6');
+    field.dispatchEvent(new Event('compositionstart'));
+    field.value = 'nihao';
+    field.dispatchEvent(new InputEvent('input', { isComposing: true }));
+    // another entry's upload lands while the word is being composed
+    await h.held(UPLOAD)[0]!.release(ok({ url: 'http://127.0.0.1/pic/up.png' }));
+    expect(h.topElement().querySelector('[data-step="5"] .step__shot')).not.toBeNull();
+    expect(field.value).toBe('nihao');
+    field.value = '你好';
+    field.dispatchEvent(new Event('compositionend'));
+    await h.flush();
+    await h.tap('提交');
+    expect(h.lastRequest(SUBMIT)?.fields['step[5][is_count]']).toBe('你好');
   });
 
   it('puts each upload into the entry it was picked for, also when they overlap', async () => {

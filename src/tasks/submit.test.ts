@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { failed, ok, startHarness, type Harness } from '../../test/harness';
+import { SHEET_HEAD } from './testFixtures';
 
 // the first page of a file pays for compiling the view kit; not a test's time
 beforeAll(() => import('./submit.vue'), 30000);
@@ -9,19 +10,7 @@ const LOAD = '/v1/member/task/enroll-detail';
 function proof(over: Record<string, unknown> = {}) {
   return {
     task_id: 7,
-    head_portrait: 'http://127.0.0.1/pic/head.png',
-    reward_title: '下载注册送好礼',
-    classify_type: '注册',
-    entry_name: '某某商城',
-    reward_money: '1.50',
-    reward_high: '1.50',
-    guarantee_sum: '0.00',
-    receive_number: 12,
-    surplus_number: 88,
-    submit_time: '2小时',
-    audit_time: '24小时',
-    task_describe: '按步骤完成即可',
-    distribution: 0,
+    ...SHEET_HEAD,
     is_task: 0,
     step: [
       { type: '1', explain: '打开链接注册', count: 'www.example.com/reg' },
@@ -118,6 +107,13 @@ describe('the submitted proof', () => {
       expect(h.text()).not.toContain('已缴纳保证金');
       expect(h.text()).not.toContain('立即升级');
     }
+  });
+
+  it('the deposit banner is a small picture and its text, nothing more', async () => {
+    const h = await openProof(proof({ guarantee_sum: '5' }));
+    const banner = el(h, '.banner')!;
+    expect(banner.textContent!.trim()).toBe('已缴纳保证金，安全有保障，请放心任务！');
+    expect(banner.querySelector('svg, img')).not.toBeNull();
   });
 
   it('"立即升级" opens the membership window', async () => {

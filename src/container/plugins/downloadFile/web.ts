@@ -18,6 +18,16 @@ async function fetchToFile(url: string, savePath: string, allowCache: boolean): 
   }
 }
 
+/** the last part of the address's path, readable; a broken escape keeps it as it came */
+function fileName(url: URL): string {
+  const last = url.pathname.split('/').pop() || 'download';
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
+
 export default function create(_ctx: PluginContext): DownloadFile {
   return {
     download(url, opts, onReport) {
@@ -38,7 +48,7 @@ export default function create(_ctx: PluginContext): DownloadFile {
       }
       const a = document.createElement('a');
       a.href = parsed.href;
-      a.download = decodeURIComponent(parsed.pathname.split('/').pop() || 'download');
+      a.download = fileName(parsed);
       a.rel = 'noopener noreferrer';
       a.style.display = 'none';
       document.body.appendChild(a);
