@@ -91,3 +91,29 @@ app.journey('发悬赏 opens the category picker, its rules, and step 1 for a ca
   await picker.win.getByText('注册下载', { exact: true }).tap();
   await page.locator('section.win[data-window="first"] h1.win__title', { hasText: '发布类型(注册下载)' }).waitFor();
 });
+
+app.journey('a ticker filled while the hall tab was hidden moves on once the tab shows', async ({ page, open, t }) => {
+  await open('/');
+  await passLaunchView(page, t);
+  const stories = [
+    { id: 101, reward_title: '第一条头条', reward_money: '1.00' },
+    { id: 102, reward_title: '第二条头条', reward_money: '2.00' },
+  ];
+  await app.script('/v1/member/task/simple-task', { code: 200, message: '', data: { list: [], stories } }, { delay: 1500, times: 1 });
+  await tab(page, '大厅').tap();
+  await tab(page, '首页').tap();
+  await app.waitForRequest('/v1/member/task/simple-task');
+  // the reply lands while the hall is hidden
+  await hall(page).locator('.hall__story', { hasText: '第一条头条' }).waitFor({ state: 'attached' });
+  await tab(page, '大厅').tap();
+  await page.waitForFunction(
+    () => {
+      const box = document.querySelector('[data-frame="hall"] .hall__stories')?.getBoundingClientRect();
+      const second = [...document.querySelectorAll('[data-frame="hall"] .hall__story')].find((e) => e.textContent?.includes('第二条头条'));
+      const r = second?.getBoundingClientRect();
+      return !!box && !!r && box.height > 0 && Math.abs(r.top - box.top) < 2;
+    },
+    undefined,
+    { timeout: 10000 },
+  );
+});

@@ -59,6 +59,7 @@ describe('task hall', () => {
     expect(h.sent(MOLD)).toHaveLength(1);
     expect(h.sent(MOLD)[0]!.pairs).toEqual([]);
     expect(h.sent(SIMPLE)[0]!.pairs).toEqual([['type', '0'], ['tsak_type', '0'], ['page', '1']]);
+    expect(h.sent().filter((r) => r.path === MOLD || r.path === SIMPLE).slice(0, 2).map((r) => r.path)).toEqual([MOLD, SIMPLE]);
     expect(titles(h)).toEqual(['t0c0p1']);
     expect(h.text(scope(h))).toContain('头条任务');
     expect(h.text(scope(h))).toContain('赏8.00元');
