@@ -1,11 +1,11 @@
 // @vitest-environment node
 // The deterministic part of the benchmark: the JavaScript the home tab needs, from a production build.
 import { describe, expect, it } from 'vitest';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { HOME_JS_BUDGET, HOME_PAGE_KEY, homeJs, staticClosure } from './budget.mjs';
+import { HOME_JS_BUDGET, homeJs, staticClosure } from './budget.mjs';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -29,7 +29,7 @@ describe('the static closure of a manifest', () => {
 });
 
 describe('the home tab in a production build', () => {
-  it('needs at most 150 kB of gzip JavaScript, and its page is announced in index.html', async () => {
+  it('needs at most 150 kB of gzip JavaScript, the home page travelling with the entry', async () => {
     const out = mkdtempSync(join(tmpdir(), 'pelmora-budget-'));
     const env = process.env.NODE_ENV;
     process.env.NODE_ENV = 'production';
@@ -42,14 +42,10 @@ describe('the home tab in a production build', () => {
         build: { outDir: out, emptyOutDir: true },
       });
       const home = homeJs(out);
-      // without the home page the figure would be the entry's alone
-      expect(home.homeFound).toBe(existsSync(join(ROOT, HOME_PAGE_KEY)));
       expect(home.gzip, `home JS ${home.gzip} B gzip over ${home.files.join(', ')}`).toBeLessThanOrEqual(HOME_JS_BUDGET);
-      if (home.homeFound) {
-        const html = readFileSync(join(out, 'index.html'), 'utf8');
-        const manifest = JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8'));
-        expect(html).toContain(`rel="modulepreload" crossorigin href="/${manifest[HOME_PAGE_KEY].file}"`);
-      }
+      // the figure holds the home page itself, whether in its own chunk or in the entry
+      const code = home.files.map((f) => readFileSync(join(out, f), 'utf8')).join('\n');
+      expect(code).toContain('home__banner');
     } finally {
       process.env.NODE_ENV = env;
       rmSync(out, { recursive: true, force: true });

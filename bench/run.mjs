@@ -397,7 +397,7 @@ async function main() {
   ];
   console.log('\nbudgets:');
   for (const [name, ok, got] of verdicts) console.log(`  ${ok ? 'ok  ' : 'OVER'} ${name} (${got})`);
-  if (!staticJs.client.homeFound) console.log('  (the home page is not built yet: the static figure is the entry alone)');
+  if (!staticJs.client.homeFound) console.log('  (the home page travels in the entry chunk: the static figure is the entry with its imports)');
   if (errors.length) console.log(`\n${errors.length} run(s) failed:\n  ${errors.join('\n  ')}`);
   if (opts.json) writeFileSync(opts.json, JSON.stringify({ staticJs, home, list, errors }, null, 2));
   process.exitCode = verdicts.every(([, ok]) => ok) && errors.length === 0 ? 0 : 1;

@@ -20,21 +20,33 @@ export const BUILDS_AT_LOAD: ReadonlySet<string> = new Set(['addExchange', 'addr
 
 type Loader = () => Promise<{ default: Component }>;
 
+// page files only: widgets beside them (capitalised, or the three named here) are not pages
 const modules = import.meta.glob<{ default: Component }>([
   './{frame,account,tasks,chat,publish,wallet,shop,referral,welfare}/*.vue',
-  '!./frame/NotBuilt.vue',
+  '!./*/[A-Z]*.vue',
+  '!./frame/selectBox.vue',
+  '!./tasks/{stepSheet,ruleBox}.vue',
 ]);
+
+/** the page files found, as ./<area>/<name>.vue */
+export const PAGE_FILES: readonly string[] = Object.keys(modules);
 
 export function createPageRegistry(
   areas: Record<string, readonly string[]> = PAGE_AREAS,
   files: Record<string, Loader> = modules,
+  /** pages that come with the entry itself */
+  loaded: Record<string, Component> = {},
 ): PageRegistry {
   const loaders = new Map<string, Loader>();
   for (const [area, names] of Object.entries(areas)) {
     for (const name of names) {
       if (loaders.has(name)) throw new Error(`Page "${name}" is listed twice`);
+      const ready = loaded[name];
       // a page not built yet opens a window that says so
-      loaders.set(name, files[`./${area}/${name}.vue`] ?? (() => Promise.resolve({ default: NotBuilt })));
+      loaders.set(
+        name,
+        ready ? () => Promise.resolve({ default: ready }) : (files[`./${area}/${name}.vue`] ?? (() => Promise.resolve({ default: NotBuilt }))),
+      );
     }
   }
   return {
@@ -46,11 +58,4 @@ export function createPageRegistry(
     },
     buildsAtLoad: (name) => BUILDS_AT_LOAD.has(name),
   };
-}
-
-export const pageRegistry = createPageRegistry();
-
-/** whether a page has its own file yet */
-export function isBuilt(name: string): boolean {
-  return Object.entries(PAGE_AREAS).some(([area, names]) => names.includes(name) && `./${area}/${name}.vue` in modules);
 }

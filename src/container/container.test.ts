@@ -151,3 +151,47 @@ describe('dialogs and toasts', () => {
     expect(h.toasts).toEqual([{ message: '复制成功！', position: 'middle', duration: 2000 }]);
   });
 });
+
+describe('building a page', () => {
+  it('runs the start step after the state and before the first drawing; a part built later starts at once', async () => {
+    const { Container } = await import('./container');
+    const ContainerView = (await import('./ContainerView.vue')).default;
+    const { usePage } = await import('./page');
+    const { createApp, defineComponent, h: hv, onMounted } = await import('vue');
+    const { rootTabs } = await import('@/package/config');
+    const order: string[] = [];
+    const Part = defineComponent({
+      setup() {
+        usePage().onReady(() => order.push('part start'));
+        return () => hv('i');
+      },
+    });
+    const Page = defineComponent({
+      setup() {
+        order.push('state');
+        usePage().onReady(() => order.push('start'));
+        onMounted(() => order.push('drawn'));
+        return () => (order.push('draw'), hv('div', [hv(Part)]));
+      },
+    });
+    const c = new Container({
+      rootTabs,
+      pages: { has: () => true, load: async () => Page, buildsAtLoad: () => false },
+      plugins: {},
+      storage: { getItem: () => null, setItem: () => {}, removeItem: () => {} },
+      transport: { request: async () => ({ status: 200, statusText: 'OK', body: '' }) },
+      device: { safeAreaTop: 0, osType: 'android', deviceIdentifier: 'd', appVersion: '1', screenWidth: 375, screenHeight: 667 },
+      startTab: null,
+    });
+    await c.whenReady();
+    const el = document.createElement('div');
+    document.body.appendChild(el);
+    const app = createApp(ContainerView, { container: c });
+    app.mount(el);
+    c.openWindow({ name: 'p', page: 'p' });
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(order).toEqual(['state', 'start', 'draw', 'part start', 'drawn']);
+    app.unmount();
+    el.remove();
+  });
+});

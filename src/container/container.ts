@@ -102,6 +102,8 @@ export interface SheetRequest {
 
 interface HostHooks {
   ready: (() => void)[];
+  /** the start step ran (or is running) */
+  started?: boolean;
   rightButton: (() => void)[];
   tabTapped: ((index: number) => void)[];
 }
@@ -141,7 +143,9 @@ export class Container {
 
   constructor(config: ContainerConfig) {
     this.config = config;
-    this.readyPromise = config.ready ?? Promise.resolve();
+    this.readyPromise = (config.ready ?? Promise.resolve()).then(() => {
+      this.ready = true;
+    });
     this.state.tabGenerations = config.rootTabs.tabs.map(() => 0);
     if (config.startTab !== undefined) {
       this.state.visitedTabs = config.startTab === null ? [] : [config.startTab];
@@ -163,6 +167,9 @@ export class Container {
   get top(): WindowState {
     return this.state.windows[this.state.windows.length - 1]!;
   }
+
+  /** the container has reported ready */
+  ready = false;
 
   whenReady(): Promise<void> {
     return this.readyPromise;
@@ -308,7 +315,11 @@ export class Container {
       exitApp: () => c.exitApp(),
       sendEvent: (name) => c.events.emit(name, { from: { window: host.windowName, page: host.page } }),
       onEvent: (name, fn) => c.events.on(id, name, fn),
-      onReady: (fn) => hooks.ready.push(fn),
+      onReady: (fn) => {
+        hooks.ready.push(fn);
+        // a part of the page built after its start (a child component) starts at once
+        if (hooks.started) fn();
+      },
       onRightButton: (fn) => hooks.rightButton.push(fn),
       selectTab: (index) => c.showTab(index),
       onTabTapped: (fn) => hooks.tabTapped.push(fn),
@@ -324,6 +335,7 @@ export class Container {
   runReady(hostId: number): void {
     const hooks = this.hooks.get(hostId);
     if (!hooks) return;
+    hooks.started = true;
     for (const fn of [...hooks.ready]) fn();
   }
 

@@ -3,7 +3,7 @@ import { startHarness, ok, failed, http } from '../../test/harness';
 import { layoutUnit } from './layoutUnit';
 import { postImg } from './kit';
 import { createApiClient } from './apiClient';
-import { createPageRegistry, PAGE_AREAS, BUILDS_AT_LOAD } from '@/pages';
+import { createPageRegistry, PAGE_AREAS, PAGE_FILES, BUILDS_AT_LOAD } from '@/pages';
 import { captureSession, storableUser } from './session';
 import { createLocalStore } from './localStore';
 
@@ -26,6 +26,12 @@ describe('page registry', () => {
     expect(reg.has('taskcenter')).toBe(false);
     await expect(reg.load('taskcenter')).rejects.toThrow('No page named "taskcenter"');
     expect([...BUILDS_AT_LOAD].sort()).toEqual(['addExchange', 'address', 'view']);
+  });
+
+  it('finds only page files: every file it loads is a listed page in its own area', () => {
+    const listed = new Set(Object.entries(PAGE_AREAS).flatMap(([area, names]) => names.map((n) => `./${area}/${n}.vue`)));
+    expect(PAGE_FILES.length).toBeGreaterThan(0);
+    expect(PAGE_FILES.filter((f) => !listed.has(f))).toEqual([]);
   });
 
   it('refuses a page listed twice', () => {
