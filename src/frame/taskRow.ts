@@ -25,16 +25,27 @@ export function hasRedPacket(r: TaskRowRecord): boolean {
   return r.is_red !== undefined && r.is_red !== null && r.is_red !== '' && Number(r.is_red) === 1;
 }
 
-/** the task sheet a row opens; the browse form opens the placement's task without the browse reward */
-export function detailWindow(r: TaskRowRecord, look: boolean): WindowSpec {
+/** the theme title bar: background and shadow in the theme colour, white text */
+export const THEME_BAR = { background: '#14adcc', color: '#fff', shadow: '#14adcc' } as const;
+
+/** the task sheet window every task list opens, on the theme bar */
+export function taskSheetWindow(
+  params: Record<string, unknown>,
+  opts: { name?: string; textEditing?: boolean } = {},
+): WindowSpec {
   return {
-    name: `detail${r.id}`,
+    name: opts.name ?? 'detail',
     page: 'detail',
     kind: 'titledWindow',
     title: '悬赏详情',
-    bar: { background: '#14adcc', color: '#fff', shadow: '#14adcc' },
+    bar: THEME_BAR,
     bounces: false,
-    textEditing: true,
-    params: { id: look ? r.task_id : r.id },
+    ...(opts.textEditing ? { textEditing: true } : {}),
+    params,
   };
+}
+
+/** the task sheet a row opens; the browse form opens the placement's task without the browse reward */
+export function detailWindow(r: TaskRowRecord, look: boolean): WindowSpec {
+  return taskSheetWindow({ id: look ? r.task_id : r.id }, { name: `detail${r.id}`, textEditing: true });
 }

@@ -1,5 +1,6 @@
 // The hall's tabs, its requests and the windows it opens.
 import type { WindowSpec } from '@/container/types';
+import { taskSheetWindow, THEME_BAR } from '@/frame/taskRow';
 
 export interface HallTab {
   label: string;
@@ -59,18 +60,8 @@ export function allCategories(c: CategoryCatalog | null | undefined): CategoryEn
   return [...list(c.high), ...list(c.simple), ...list(c.other)];
 }
 
-const THEME_BAR = { background: '#14adcc', color: '#fff', shadow: '#14adcc' } as const;
-
 export function headlineWindow(id: number | string): WindowSpec {
-  return {
-    name: 'detail',
-    page: 'detail',
-    kind: 'titledWindow',
-    title: '悬赏详情',
-    bar: THEME_BAR,
-    bounces: false,
-    params: { id },
-  };
+  return taskSheetWindow({ id });
 }
 
 /** the category picker behind "发悬赏" */

@@ -1,5 +1,6 @@
 // Rows and windows of the browse-to-earn and red-packet lists.
 import type { WindowSpec } from '@/container/types';
+import { taskSheetWindow } from '@/frame/taskRow';
 
 export interface BrowseItem {
   id: number | string;
@@ -23,31 +24,12 @@ export interface RedPacketItem {
   surplus_number?: number | string;
 }
 
-const THEME_BAR = { background: '#14adcc', color: '#fff', shadow: '#14adcc' } as const;
-
 /** the task of a placement, with the browse reward running */
 export function browseWindow(r: BrowseItem): WindowSpec {
-  return {
-    name: 'detail',
-    page: 'detail',
-    kind: 'titledWindow',
-    title: '悬赏详情',
-    bar: THEME_BAR,
-    bounces: false,
-    params: { id: r.task_id, look: true },
-  };
+  return taskSheetWindow({ id: r.task_id, look: true });
 }
 
 /** the task a red packet belongs to */
 export function redPacketWindow(r: RedPacketItem): WindowSpec {
-  return {
-    name: 'detail',
-    page: 'detail',
-    kind: 'titledWindow',
-    title: '悬赏详情',
-    bar: THEME_BAR,
-    bounces: false,
-    textEditing: true,
-    params: { id: r.task_id },
-  };
+  return taskSheetWindow({ id: r.task_id }, { textEditing: true });
 }
