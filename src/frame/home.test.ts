@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failed, ok, startHarness, type Harness, type HarnessOptions } from '../../test/harness';
 import { md5 } from 'js-md5';
 import { settings } from './settings';
+import { row } from './homeFixtures';
 
 const MEMBER = {
   id: 1001,
@@ -18,17 +19,6 @@ const MEMBER = {
 };
 const BONUS = { bonus_name: '团队奖金池', bonus_record: '领取记录', shop_name: '门卡商城', order_name: '我的订单' };
 
-const row = (id: number, over: Record<string, unknown> = {}) => ({
-  id,
-  head_portrait: '/fixtures/avatar.png',
-  reward_title: `下载注册领红包${id}`,
-  classify_type: '注册',
-  entry_name: '某某APP',
-  receive_number: 3,
-  surplus_number: 5,
-  reward_money: '1.20',
-  ...over,
-});
 
 function script(h: Harness, over: { notice?: unknown; member?: unknown; recommend?: unknown[] } = {}) {
   h.reply('/v1/member/index/indexs', ok({ banner: [] }));

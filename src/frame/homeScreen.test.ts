@@ -1,17 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failed, ok, startHarness, type Harness, type HarnessOptions } from '../../test/harness';
+import { row } from './homeFixtures';
 
-const row = (id: number, over: Record<string, unknown> = {}) => ({
-  id,
-  head_portrait: '/fixtures/avatar.png',
-  reward_title: `下载注册领红包${id}`,
-  classify_type: '注册',
-  entry_name: '某某APP',
-  receive_number: 3,
-  surplus_number: 5,
-  reward_money: '1.20',
-  ...over,
-});
 
 async function boot(
   opts: HarnessOptions = {},

@@ -1,17 +1,10 @@
 // Rows and windows of the browse-to-earn and red-packet lists.
 import type { WindowSpec } from '@/container/types';
-import { taskSheetWindow } from '@/frame/taskRow';
+import { taskSheetWindow, type TaskRowRecord } from '@/frame/taskRow';
 
-export interface BrowseItem {
-  id: number | string;
+/** a browse placement: a task row with the task to open */
+export interface BrowseItem extends TaskRowRecord {
   task_id: number | string;
-  head_portrait?: string;
-  reward_title?: string;
-  classify_type?: string;
-  entry_name?: string;
-  receive_number?: number | string;
-  surplus_number?: number | string;
-  price?: number | string;
 }
 
 export interface RedPacketItem {
