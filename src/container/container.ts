@@ -332,7 +332,7 @@ export class Container {
       confirm: (opts) => c.confirm(opts),
       requestPermissions: (names) => c.requestPermissions(names),
       plugin: <K extends PluginName>(name: K) => c.plugin(name),
-      holdBack: (close) => c.layers.open(close),
+      holdBack: (close) => c.layers.open(close, host.window.id),
     };
     return { id, api };
   }
@@ -474,7 +474,7 @@ export class Container {
    * then the top window's full-window frame, then the window; never the root
    */
   back(): void {
-    if (this.layers.closeTop()) return;
+    if (this.layers.closeTop(this.top.id)) return;
     const top = this.top;
     if (top.root) return;
     const cover = [...top.frames].reverse().find((f) => !f.spec.rect || (f.spec.rect.w === 'auto' && f.spec.rect.h === 'auto'));

@@ -4,6 +4,8 @@
 export interface Layer {
   id: number;
   close(): void;
+  /** the window whose page drew it; none for the container's own layers, which lie over every window */
+  owner?: number;
 }
 
 export class LayerStack {
@@ -21,8 +23,8 @@ export class LayerStack {
    * lays a layer on top; `close` is what the back key does to it. Returns the release, which the
    * layer calls once it has gone by any road (its own close mark, a choice, its page unmounting).
    */
-  open(close: () => void): () => void {
-    const layer: Layer = { id: this.nextId++, close };
+  open(close: () => void, owner?: number): () => void {
+    const layer: Layer = { id: this.nextId++, close, owner };
     this.list.push(layer);
     this.changed();
     let released = false;
@@ -35,12 +37,17 @@ export class LayerStack {
     };
   }
 
-  /** closes the top-most layer; false when there is none */
-  closeTop(): boolean {
-    const top = this.list[this.list.length - 1];
+  /**
+   * closes the top-most layer in sight: the container's own, or one of the front window's page;
+   * a box of a window covered by another waits until that window is in front again. False when none.
+   */
+  closeTop(frontWindow?: number): boolean {
+    let i = this.list.length - 1;
+    while (i >= 0 && this.list[i]!.owner !== undefined && this.list[i]!.owner !== frontWindow) i--;
+    const top = this.list[i];
     if (!top) return false;
     // a layer whose close does not release it is dropped anyway, so the back key never sticks
-    this.list.pop();
+    this.list.splice(i, 1);
     try {
       top.close();
     } finally {
