@@ -56,6 +56,23 @@ afterEach(() => {
 });
 
 describe('loading the task sheet', () => {
+  it('shows a loading state while the task is asked for, and a failed load can be tried again', async () => {
+    const h = await startHarness({ store: { pelmora: 'tok', ruleClose: true } });
+    h.hold(DETAIL);
+    h.reply(PARTICULARS, ok({ particularsUser: { follow: 0 } }));
+    await h.open('detail', { id: 7 }, { title: '悬赏详情' });
+    expect(h.text()).toContain('加载中...');
+    await h.held(DETAIL)[0]!.release(failed('任务不存在'));
+    expect(h.lastToast()).toBe('任务不存在');
+    expect(h.text()).not.toContain('加载中...');
+    h.unhold(DETAIL);
+    h.reply(DETAIL, ok(ordinary()));
+    await h.tap('点击重试');
+    expect(h.sent(DETAIL)).toHaveLength(2);
+    expect(h.text()).toContain('下载注册送好礼');
+    expect(h.text()).not.toContain('点击重试');
+  });
+
   it('asks for the task and the publisher, and draws the record', async () => {
     const h = await openSheet(ordinary({ guarantee_sum: '5', reward_high: '3' }));
     expect(h.lastRequest(DETAIL)?.pairs).toEqual([['taskId', '7']]);
