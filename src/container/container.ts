@@ -63,6 +63,8 @@ export interface ContainerConfig {
   /** the browser's back navigation closes the top window; off in tests */
   history?: boolean;
   exitApp?: () => void;
+  /** starts the app afresh after it was closed (the browser reloads the page) */
+  restart?: () => void;
   /**
    * resolves once the browser has drawn the next frame: a new window's page is loaded after it, so the
    * window itself opens at once under the tap; absent (tests), pages load at once
@@ -239,6 +241,10 @@ export class Container {
   exitApp(): void {
     this.state.exited = true;
     this.config.exitApp?.();
+  }
+
+  restart(): void {
+    this.config.restart?.();
   }
 
   /**
