@@ -129,7 +129,7 @@ export function checkFirst(form: FirstForm, min: Minimums, opts: CheckOptions): 
     }
   }
   if (isEmpty(form.reward_quota)) return '悬赏名额不能为空';
-  if (!isWholeText(form.reward_quota) || (opts.quotaMinimum && compareAmounts(form.reward_quota, min.quota) < 0)) {
+  if (opts.quotaMinimum && (!isWholeText(form.reward_quota) || compareAmounts(form.reward_quota, min.quota) < 0)) {
     return `悬赏名额最少${shown(min.quota)}人`;
   }
   return null;
@@ -147,6 +147,18 @@ export function stageList(step: unknown): StepStage[] | null {
   return step.every((s) => Array.isArray(s) && s.every((e) => isRecord(e))) ? (step as StepStage[]) : null;
 }
 
+/** the basic data every draft and release begins with, in the back-end's order */
+export function basicData(src: Record<string, unknown>): Record<string, unknown> {
+  return {
+    duplicate_tasks: src.duplicate_tasks,
+    entry_name: src.entry_name,
+    reward_title: src.reward_title,
+    task_describe: src.task_describe,
+    submit_time: src.submit_time,
+    audit_time: src.audit_time,
+  };
+}
+
 /**
  * The draft an ordinary step 1 stores: the form, the prepay, and the steps of the stored draft
  * when they are a flat list (stages left by a staged publishing start an empty list).
@@ -154,12 +166,7 @@ export function stageList(step: unknown): StepStage[] | null {
 export function ordinaryDraft(form: FirstForm, stored: unknown): Record<string, unknown> {
   const step = isRecord(stored) ? flatSteps(stored.step) : null;
   return {
-    duplicate_tasks: form.duplicate_tasks,
-    entry_name: form.entry_name,
-    reward_title: form.reward_title,
-    task_describe: form.task_describe,
-    submit_time: form.submit_time,
-    audit_time: form.audit_time,
+    ...basicData(form),
     guarantee_sum: form.guarantee_sum,
     reward_price: form.reward_price,
     reward_quota: form.reward_quota,
@@ -170,14 +177,5 @@ export function ordinaryDraft(form: FirstForm, stored: unknown): Record<string, 
 
 /** the draft the staged step 1 stores: the basic data and no stage yet */
 export function stagedDraft(form: FirstForm): Record<string, unknown> {
-  return {
-    duplicate_tasks: form.duplicate_tasks,
-    entry_name: form.entry_name,
-    reward_title: form.reward_title,
-    task_describe: form.task_describe,
-    submit_time: form.submit_time,
-    audit_time: form.audit_time,
-    reward_quota: form.reward_quota,
-    step: [],
-  };
+  return { ...basicData(form), reward_quota: form.reward_quota, step: [] };
 }

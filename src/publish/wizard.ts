@@ -4,7 +4,7 @@ import type { PageApi, WindowSpec } from '@/container/types';
 import type { Fields, FieldValue } from '@/frame/formEncoding';
 import type { StepEntry, StepStage } from '@/tasks/proofForm';
 import type { TaskCategory } from './category';
-import { stageList } from './firstStep';
+import { basicData, stageList } from './firstStep';
 
 export const PREVIEW_DETAIL_KEY = 'previewDetail';
 export const RELEASE_PATH = '/v1/member/hall/release';
@@ -57,12 +57,7 @@ export function releaseFields(
   previewed: boolean,
 ): Fields {
   const fields: Fields = {
-    duplicate_tasks: field(draft.duplicate_tasks),
-    entry_name: field(draft.entry_name),
-    reward_title: field(draft.reward_title),
-    task_describe: field(draft.task_describe),
-    submit_time: field(draft.submit_time),
-    audit_time: field(draft.audit_time),
+    ...(basicData(draft) as Fields),
     guarantee_sum: field(draft.guarantee_sum),
     reward_price: field(draft.reward_price),
     reward_quota: field(draft.reward_quota),
@@ -105,16 +100,7 @@ export function withStage(
 
 /** the fields of a staged release: the basic data and stages 0 to n */
 export function stagedReleaseFields(draft: Record<string, unknown>): Fields {
-  return {
-    duplicate_tasks: field(draft.duplicate_tasks),
-    entry_name: field(draft.entry_name),
-    reward_title: field(draft.reward_title),
-    task_describe: field(draft.task_describe),
-    submit_time: field(draft.submit_time),
-    audit_time: field(draft.audit_time),
-    reward_quota: field(draft.reward_quota),
-    step: field(draft.step),
-  };
+  return { ...(basicData(draft) as Fields), reward_quota: field(draft.reward_quota), step: field(draft.step) };
 }
 
 export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
