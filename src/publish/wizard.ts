@@ -104,3 +104,47 @@ export function stagedReleaseFields(draft: Record<string, unknown>): Fields {
 }
 
 export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+// ---- the edit wizard, opened from task management
+
+export const EDIT_DETAIL_PATH = '/v1/member/task/edit-detail';
+export const SAVE_PATH = '/v1/member/task/task-save';
+const EDIT_TITLE = '修改悬赏';
+
+/** the step list of an edited ordinary task; name and edit as step 1 hands them on */
+export function editSecondWindow(name: string, edit: unknown): WindowSpec {
+  return { name: 'editSecond', page: 'editSecond', kind: 'titledWindow', title: EDIT_TITLE, bar: 'light', bounces: false, params: { name, edit } };
+}
+
+/** the window of stage n of an edited staged task: "editSecond0", "editSecond1", ... */
+export function editStageWindow(n: number, edit: unknown): WindowSpec {
+  return {
+    name: `editSecond${n}`,
+    page: 'editSecond1',
+    kind: 'titledWindow',
+    title: EDIT_TITLE,
+    bar: 'light',
+    bounces: false,
+    params: { edit, number: n },
+  };
+}
+
+/** a running task is modified exactly when edit is the number 1 */
+export const modifyMode = (edit: unknown): boolean => edit === 1;
+
+/** what a save of a running task carries: these six fields and nothing else */
+export function saveFields(draft: Record<string, unknown>, step: unknown): Fields {
+  return {
+    task_id: field(draft.id),
+    task_describe: field(draft.task_describe),
+    submit_time: field(draft.submit_time),
+    audit_time: field(draft.audit_time),
+    duplicate_tasks: field(draft.duplicate_tasks),
+    step: field(step),
+  };
+}
+
+/** what a re-publication carries: every field of the draft, the step list as it now stands */
+export function republishFields(draft: Record<string, unknown>, step: unknown): Fields {
+  return { ...(draft as Fields), step: field(step) };
+}
