@@ -7,23 +7,25 @@ const MEMBER = { pelmora: 'tok-publisher', userInfo: { id: 20481, nickname: '悦
 
 const win = (page, name) => page.locator(`section.win[data-window="${name}"]`);
 
-// Task management is opened from the my tab, which is not built yet: the journey opens it, and the
-// edit wizard over it, the way its rows do, through the container the client booted.
-async function openEditor(page, open, t, spec) {
+// Task management is opened from the my tab, which is not built yet: the journey opens it the way
+// that row will, through the container the client booted, and a window over it when told.
+async function openManage(page, open, t, spec) {
   await open('/', MEMBER);
   await passLaunchView(page, t);
   await page.locator('nav.root__tabbar').waitFor();
   await page.evaluate((spec) => {
     const c = document.getElementById('app').__vue_app__._props.container;
     c.openWindow({ name: 'manage', page: 'manage', kind: 'titledWindow', title: '悬赏管理', bar: 'theme', bounces: false, rightButton: '发布悬赏' });
-    c.openWindow(spec);
+    if (spec) c.openWindow(spec);
   }, spec);
 }
 
 const editSpec = (page, params) => ({ name: page, page, kind: 'titledWindow', title: '修改悬赏', bar: 'light', bounces: false, params });
 
 app.journey('a publisher changes the steps of a running ordinary task and saves exactly the six fields', async ({ page, open, t }) => {
-  await openEditor(page, open, t, editSpec('editFirst', { id: 3001, edit: 1 }));
+  await openManage(page, open, t);
+  const running = win(page, 'manage').locator('.row', { hasText: '下载注册某某商城App' });
+  await running.getByText('修改任务', { exact: true }).tap();
   const first = win(page, 'editFirst');
   await first.getByText('填写基本信息').waitFor();
   assert.equal(await first.getByPlaceholder('设置一个悬赏标题').inputValue(), '下载注册某某商城App');
@@ -66,7 +68,8 @@ app.journey('a publisher changes the steps of a running ordinary task and saves 
 });
 
 app.journey('a publisher publishes a staged task of three stages again from its first stage', async ({ page, open, t }) => {
-  await openEditor(page, open, t, editSpec('editFirst1', { id: 3003 }));
+  // as "再次悬赏" of a task taken down opens it
+  await openManage(page, open, t, editSpec('editFirst1', { id: 3003 }));
   const first = win(page, 'editFirst1');
   await first.getByText('填写基本信息').waitFor();
   await first.getByPlaceholder('最少10人').fill('30');

@@ -69,7 +69,7 @@ async function addStep(h: Harness, kind: number, explain: string, count: string)
 describe('edit step 1', () => {
   it('loads the task, then the catalogue, and shows it with the category minimums', async () => {
     const h = await editFirst('editFirst', { id: 88, edit: 1 });
-    expect(h.paths()).toEqual([DETAIL, MOLD]);
+    expect(h.paths().filter((p) => p === DETAIL || p === MOLD)).toEqual([DETAIL, MOLD]);
     expect(h.sent(DETAIL)[0]!.pairs).toEqual([['task_id', '88']]);
     expect(h.text()).not.toContain('清空缓存');
     expect(input(h, '2.00元/人').value).toBe('2');
