@@ -101,3 +101,17 @@ export function checkAmount(typed: string, limits: { min?: unknown; max?: unknow
   if (max && (max.negative || compare(d, max) > 0)) return { ok: false, problem: 'max' };
   return { ok: true, text };
 }
+
+/** what the member is told of an amount the field would not send */
+export function amountMessage(problem: AmountProblem, empty: string, limits: { min?: unknown } = {}): string {
+  switch (problem) {
+    case 'empty':
+      return empty;
+    case 'min':
+      return `最低提现${String(limits.min)}元`;
+    case 'max':
+      return '提现金额超过可提现余额';
+    default:
+      return '请输入正确的金额，最多两位小数';
+  }
+}
