@@ -12,8 +12,6 @@ const titled = (name: string, title: string, more: Partial<WindowSpec> = {}): Wi
 });
 
 export const VIP_WINDOW = titled('vip', '开通会员');
-/** the membership window as the platform dividends screen opens it */
-export const VIP_LIGHT_WINDOW = titled('vip', '开通VIP', { bar: 'light' });
 export const ASSETS_WINDOW = titled('assets', '财务管理', { rightButton: '财务流水' });
 export const RECHARGE_WINDOW = titled('recharge', '充值');
 export const WITHDRAW_LIST_WINDOW = titled('withdrawList', '提现列表');
