@@ -309,7 +309,7 @@ describe('the poster', () => {
     await h.tap('分享到朋友圈');
     downloads(h).report({ state: 1 });
     await h.flush();
-    expect(wechat.shares.map((s) => s.scene)).toEqual(['session', 'timeline']);
+    expect(wechat.shares.map((s: { scene: string }) => s.scene)).toEqual(['session', 'timeline']);
     expect(h.sent(NEWBIE)).toHaveLength(2);
   });
 
@@ -509,7 +509,7 @@ describe('the older referral screen', () => {
     await h.tap('朋友圈');
     h.plugin('downloadFile').report({ state: 1 });
     await h.flush();
-    expect(h.plugin('wechatPlugin').shares.map((s) => s.scene)).toEqual(['timeline']);
+    expect(h.plugin('wechatPlugin').shares.map((s: { scene: string }) => s.scene)).toEqual(['timeline']);
     expect(h.sent(NEWBIE)).toHaveLength(1);
   });
 
