@@ -60,7 +60,7 @@ describe('order list', () => {
     const [track1] = h.findAll('查看物流');
     await h.tap('查看物流', track1!.closest('.ol__order') as HTMLElement);
     expect(h.lastRequest(EXPRESS)!.pairs).toEqual([['express_name', 'SF'], ['express_no', 'SFB1']]);
-    const first = h.topElement().querySelectorAll('.ol__order')[0]!;
+    const first = h.topElement().querySelectorAll<HTMLElement>('.ol__order')[0]!;
     expect(h.text(first)).toMatch(/顺丰速运\s*2027-01-01 09:12\s*已到达南山营业点\s*2026-12-31 21:03\s*已发出/);
     await h.tap('查看物流', first as HTMLElement);
     expect(first.querySelectorAll('.ol__trace')).toHaveLength(1);
