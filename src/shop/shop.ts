@@ -85,11 +85,9 @@ export function payOrderFields(o: {
 
 // ---------------------------------------------------------------- windows
 
-const theme = { background: '#14adcc', color: '#fff', shadow: '#14adcc' } as const;
-const light = { color: '#333', shadow: '#F0F4F7' } as const;
-const white = { background: '#fff', color: '#333' } as const;
-
-export const SHOP_BARS = { theme, light, white };
+// the container's looks: theme (#14adcc, white text), light (shadow #F0F4F7, #333), white (#fff, #333)
+const light = 'light' as const;
+const white = 'white' as const;
 
 export function goodsDetailWindow(id: unknown): WindowSpec {
   return {
