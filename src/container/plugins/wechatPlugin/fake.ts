@@ -1,4 +1,4 @@
-import type { WechatAuthOptions, WechatAuthResult, WechatPlugin } from './definitions';
+import type { MiniProgramLaunch, WechatAuthOptions, WechatAuthResult, WechatPlugin } from './definitions';
 
 export interface WechatFake extends WechatPlugin {
   /** every authorisation asked for, with its options */
@@ -11,6 +11,10 @@ export interface WechatFake extends WechatPlugin {
   grant(code: string): void;
   /** the member cancels or WeChat refuses */
   refuse(): void;
+  /** every mini program asked for */
+  launches: MiniProgramLaunch[];
+  /** what a launch answers */
+  launchAnswer: boolean;
 }
 
 export default function createFake(): WechatFake {
@@ -23,6 +27,12 @@ export default function createFake(): WechatFake {
     },
     refuse() {
       fake.answer = { status: false };
+    },
+    launches: [],
+    launchAnswer: true,
+    async launchMiniProgram(opts) {
+      fake.launches.push({ ...opts });
+      return fake.launchAnswer;
     },
     async auth(opts) {
       fake.auths.push({ ...opts });

@@ -29,4 +29,14 @@ describe('the WeChat stand-in of the browser', () => {
     const { ctx } = ctxChoosing(i);
     expect(await create(ctx).auth({ apiKey: '' })).toEqual({ status: false });
   });
+
+  it.each([
+    [0, true],
+    [1, false],
+    [-1, false],
+  ])('a mini program opens on the sheet\'s choice %i: %s', async (i, want) => {
+    const { ctx, asked } = ctxChoosing(i);
+    expect(await create(ctx).launchMiniProgram({ appId: 'wx1', userName: 'gh_1', path: 'pages/a', miniprogramType: 'release' })).toBe(want);
+    expect(asked[0]).toEqual(['打开微信小程序', ['打开小程序', '取消']]);
+  });
 });

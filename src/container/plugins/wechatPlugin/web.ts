@@ -16,5 +16,9 @@ export default function create(ctx: PluginContext): WechatPlugin {
       const choice = await ctx.choose('微信授权', ['同意授权', '取消']);
       return choice === 0 ? { status: true, code: oneTimeCode() } : { status: false };
     },
+    async launchMiniProgram() {
+      const choice = await ctx.choose('打开微信小程序', ['打开小程序', '取消']);
+      return choice === 0;
+    },
   };
 }
