@@ -1,5 +1,6 @@
 // One chat message as the history, the push channel and the page's own sending produce it. Every
 // record from outside is checked field by field before it is used.
+import { webAddress } from '@/frame/webAddress';
 
 export interface ChatMessage {
   user_id: number;
@@ -67,11 +68,5 @@ export function fromPartnerToMe(m: ChatMessage, me: unknown, partner: unknown): 
 
 /** the address of a picture message when it is http or https (relative ones resolve against the page) */
 export function pictureAddress(message: string, pageAddress: string): string | null {
-  if (!message) return null;
-  try {
-    const u = new URL(message, pageAddress);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
-  } catch {
-    return null;
-  }
+  return webAddress(message, pageAddress);
 }
