@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import QRCode from 'qrcode';
 import { decodeForm, decodePairs, nestPairs } from './form.mjs';
 import { backendPath, findFixture } from './fixtures.mjs';
+import { INVITE_CODES, inviteLink } from './fixtures/_data/referral.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 export const FIXTURES_DIR = join(HERE, 'fixtures');
@@ -90,6 +91,11 @@ export async function startBackend(opts = {}) {
   const generated = new Map([
     ['/img/qr-demo.png', { type: 'image/png', body: await QRCode.toBuffer(DEMO_QR_TEXT, { type: 'png', width: 240, margin: 2 }) }],
   ]);
+  // each fixture member's invitation QR code, of their own link
+  for (const id of Object.keys(INVITE_CODES)) {
+    const body = await QRCode.toBuffer(inviteLink(id), { type: 'png', width: 240, margin: 2 });
+    generated.set(`/img/qr-invite-${id}.png`, { type: 'image/png', body });
+  }
 
   const journal = [];
   let seq = 0;
