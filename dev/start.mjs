@@ -15,6 +15,9 @@ if (!apiTarget) {
   apiTarget = backend.directUrl;
 }
 
+// pages that always call the back-end's absolute address (the lucky draw) call the one run against
+process.env.VITE_API_BASE = `${apiTarget.replace(/\/+$/, '')}/api`;
+
 const proxy = {
   '/api': { target: apiTarget, changeOrigin: true },
   // the chat push channel: the fixture back-end's push server, or /push of the back-end set

@@ -1,4 +1,4 @@
-import type { MiniProgramLaunch, WechatAuthOptions, WechatAuthResult, WechatPlugin } from './definitions';
+import type { MiniProgramLaunch, WechatAuthOptions, WechatAuthResult, WechatPlugin, WechatShareWebpage } from './definitions';
 
 export interface WechatFake extends WechatPlugin {
   /** every authorisation asked for, with its options */
@@ -11,6 +11,14 @@ export interface WechatFake extends WechatPlugin {
   grant(code: string): void;
   /** the member cancels or WeChat refuses */
   refuse(): void;
+  /** every card shared, with its options */
+  shares: WechatShareWebpage[];
+  /** what shares report: shared unless changed */
+  shareStatus: boolean;
+  /** shares wait for finishShares instead of reporting at once */
+  holdShares: boolean;
+  /** the shares held so far report (their due status unless one is given) */
+  finishShares(status?: boolean): Promise<void>;
   /** every mini program asked for */
   launches: MiniProgramLaunch[];
   /** what a launch answers */
@@ -18,6 +26,7 @@ export interface WechatFake extends WechatPlugin {
 }
 
 export default function createFake(): WechatFake {
+  const held: ((status: boolean | undefined) => void)[] = [];
   const fake: WechatFake = {
     auths: [],
     queue: [],
@@ -37,6 +46,18 @@ export default function createFake(): WechatFake {
     async auth(opts) {
       fake.auths.push({ ...opts });
       return { ...(fake.queue.shift() ?? fake.answer) };
+    },
+    shares: [],
+    shareStatus: true,
+    holdShares: false,
+    shareWebpage(opts) {
+      fake.shares.push({ ...opts });
+      const due = fake.shareStatus;
+      if (!fake.holdShares) return Promise.resolve({ status: due });
+      return new Promise((resolve) => held.push((s) => resolve({ status: s ?? due })));
+    },
+    async finishShares(status) {
+      for (const r of held.splice(0)) r(status);
     },
   };
   return fake;
