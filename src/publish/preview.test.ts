@@ -72,7 +72,7 @@ describe('the publisher preview', () => {
     const h = await preview();
     h.topElement().querySelector('[data-step="3"] .step__qrimg')!.dispatchEvent(new Event('touchstart'));
     await h.advance(500);
-    expect(h.plugin('downloadFile').downloads.map((d) => d.url)).toEqual(['http://localhost:5173/p/qr.png']);
+    expect(h.plugin('downloadFile').downloads.map((d: { url: string }) => d.url)).toEqual(['http://localhost:5173/p/qr.png']);
   });
 
   it('a removed screenshot stays in the stored draft', async () => {
