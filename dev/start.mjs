@@ -15,6 +15,9 @@ if (!apiTarget) {
   apiTarget = backend.directUrl;
 }
 
+// pages that always call the back-end's absolute address (the lucky draw) call the one run against
+process.env.VITE_API_BASE = `${apiTarget.replace(/\/+$/, '')}/api`;
+
 const proxy = { '/api': { target: apiTarget, changeOrigin: true } };
 // fixture pictures come from the fixture back-end; a real back-end's pictures have their own addresses
 if (backend) proxy['/fixtures'] = { target: apiTarget, changeOrigin: true };

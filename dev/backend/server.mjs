@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import QRCode from 'qrcode';
 import { decodeForm, decodePairs, nestPairs } from './form.mjs';
 import { backendPath, findFixture } from './fixtures.mjs';
+import { INVITE_CODES, inviteLink } from './fixtures/_data/referral.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 export const FIXTURES_DIR = join(HERE, 'fixtures');
@@ -68,6 +69,9 @@ function journalHeaders(headers) {
   return out;
 }
 
+/** the origins of pages served on this machine, which alone may call across origins */
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /**
@@ -87,6 +91,11 @@ export async function startBackend(opts = {}) {
   const generated = new Map([
     ['/img/qr-demo.png', { type: 'image/png', body: await QRCode.toBuffer(DEMO_QR_TEXT, { type: 'png', width: 240, margin: 2 }) }],
   ]);
+  // each fixture member's invitation QR code, of their own link
+  for (const id of Object.keys(INVITE_CODES)) {
+    const body = await QRCode.toBuffer(inviteLink(id), { type: 'png', width: 240, margin: 2 });
+    generated.set(`/img/qr-invite-${id}.png`, { type: 'image/png', body });
+  }
 
   const journal = [];
   let seq = 0;
@@ -225,7 +234,24 @@ export async function startBackend(opts = {}) {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const p = url.pathname;
     let work;
-    if (p === '/api' || p.startsWith('/api/')) work = answerApi(req, res, url);
+    if (p === '/api' || p.startsWith('/api/')) {
+      // pages that call the back-end's absolute address (the lucky draw) come from another origin
+      const origin = req.headers.origin;
+      if (typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin)) {
+        res.setHeader('Access-Control-Allow-Origin', origin);
+        res.setHeader('Vary', 'Origin');
+      }
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
+          'Access-Control-Allow-Headers': 'token, content-type, x-requested-with',
+          'Access-Control-Max-Age': '600',
+        });
+        res.end();
+        return;
+      }
+      work = answerApi(req, res, url);
+    }
     else if (p.startsWith('/__')) work = control(req, res, url);
     else if (p.startsWith('/fixtures/')) {
       const rel = p.slice('/fixtures'.length);
