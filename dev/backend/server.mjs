@@ -9,6 +9,7 @@ import QRCode from 'qrcode';
 import { decodeForm, decodePairs, nestPairs } from './form.mjs';
 import { backendPath, findFixture } from './fixtures.mjs';
 import { INVITE_CODES, inviteLink } from './fixtures/_data/referral.mjs';
+import { PUSH_PATH, createPushServer } from './push.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 export const FIXTURES_DIR = join(HERE, 'fixtures');
@@ -78,7 +79,7 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
  * Starts the fixture back-end.
  * @param {{port?: number, host?: string, staticDir?: string, fixturesDir?: string, publicDir?: string,
  *   log?: (line: string) => void, verbose?: boolean}} [opts]
- * @returns {Promise<{url: string, directUrl: string, port: number, journal: object[], state: object, close(): Promise<void>}>}
+ * @returns {Promise<{url: string, directUrl: string, port: number, journal: object[], state: object, push: object, close(): Promise<void>}>}
  */
 export async function startBackend(opts = {}) {
   const host = opts.host ?? '127.0.0.1';
@@ -104,6 +105,7 @@ export async function startBackend(opts = {}) {
   /** what handlers keep between requests; emptied by /__reset */
   let state = {};
   const handlers = new Map();
+  const push = createPushServer({ log });
 
   async function loadHandler(file) {
     let h = handlers.get(file);
@@ -163,7 +165,7 @@ export async function startBackend(opts = {}) {
     try {
       if (fixture.kind === 'json') return send(res, 200, await readFile(fixture.file, 'utf8'));
       const handler = await loadHandler(fixture.file);
-      const reply = await handler({ method: req.method, path, pairs, fields, query, headers: req.headers }, state);
+      const reply = await handler({ method: req.method, path, pairs, fields, query, headers: req.headers }, state, { push });
       return send(res, 200, reply === undefined ? '' : typeof reply === 'string' ? reply : JSON.stringify(reply));
     } catch (err) {
       log(`fixture ${path} failed: ${err?.stack ?? err}`);
@@ -213,6 +215,20 @@ export async function startBackend(opts = {}) {
         const queue = scripts.get(path) ?? [];
         queue.push({ reply: s.reply, status: s.status, delay: s.delay, times });
         scripts.set(path, queue);
+        return send(res, 200, { ok: true });
+      }
+      case 'GET /__push':
+        return send(res, 200, push.list());
+      case 'POST /__push': {
+        // { member, frame }: a frame (a record, or a text sent as it is) to the member's connections
+        const s = JSON.parse((await readBody(req)) || '{}');
+        const member = Number(s.member);
+        const sent = typeof s.frame === 'string' ? push.sendRaw(member, s.frame) : push.sendTo(member, s.frame ?? {});
+        return send(res, 200, { sent });
+      }
+      case 'POST /__push/restart': {
+        const s = JSON.parse((await readBody(req)) || '{}');
+        push.restart(Number(s.down) || 0);
         return send(res, 200, { ok: true });
       }
       case 'POST /__reset':
@@ -266,6 +282,12 @@ export async function startBackend(opts = {}) {
     });
   });
 
+  server.on('upgrade', (req, socket, head) => {
+    const p = new URL(req.url ?? '/', 'http://localhost').pathname;
+    if (p === PUSH_PATH) push.handleUpgrade(req, socket, head);
+    else socket.destroy();
+  });
+
   await new Promise((ok, fail) => {
     server.once('error', fail);
     server.listen(opts.port ?? 0, host, () => {
@@ -282,8 +304,10 @@ export async function startBackend(opts = {}) {
     get state() {
       return state;
     },
+    push,
     close: () =>
       new Promise((ok) => {
+        push.close();
         server.close(() => ok());
         server.closeAllConnections?.();
       }),

@@ -488,7 +488,11 @@ export class Container {
     if (this.layers.closeTop(this.top.id)) return;
     const top = this.top;
     if (top.root) return;
-    const cover = [...top.frames].reverse().find((f) => !f.spec.rect || (f.spec.rect.w === 'auto' && f.spec.rect.h === 'auto'));
+    // a frame that leaves part of its window showing (a header above it) goes with its window
+    const cover = [...top.frames].reverse().find((f) => {
+      const r = f.spec.rect;
+      return !r || (r.x === 0 && r.y === 0 && r.w === 'auto' && r.h === 'auto');
+    });
     if (cover) this.closeFrame(top, cover.spec.name);
     else this.closeWindow(top);
   }

@@ -29,11 +29,26 @@ export interface WechatShareResult {
   status: boolean;
 }
 
+/** the build of a mini program to open */
+export type MiniProgramType = 'release' | 'preview' | 'test' | '';
+
+export interface MiniProgramLaunch {
+  /** the WeChat application id to launch with */
+  appId: string;
+  /** the mini program's user name */
+  userName: string;
+  /** the page to open in it */
+  path: string;
+  miniprogramType: MiniProgramType;
+}
+
 export interface WechatPlugin {
   /** asks the member to authorise this app in WeChat; never rejects */
   auth(opts: WechatAuthOptions): Promise<WechatAuthResult>;
   /** shares a link card; never rejects */
   shareWebpage(opts: WechatShareWebpage): Promise<WechatShareResult>;
+  /** opens a WeChat mini program; resolves true when it opened; never rejects */
+  launchMiniProgram(opts: MiniProgramLaunch): Promise<boolean>;
 }
 
 declare module '../../types' {

@@ -1,4 +1,4 @@
-import type { WechatAuthOptions, WechatAuthResult, WechatPlugin, WechatShareWebpage } from './definitions';
+import type { MiniProgramLaunch, WechatAuthOptions, WechatAuthResult, WechatPlugin, WechatShareWebpage } from './definitions';
 
 export interface WechatFake extends WechatPlugin {
   /** every authorisation asked for, with its options */
@@ -19,6 +19,10 @@ export interface WechatFake extends WechatPlugin {
   holdShares: boolean;
   /** the shares held so far report (their due status unless one is given) */
   finishShares(status?: boolean): Promise<void>;
+  /** every mini program asked for */
+  launches: MiniProgramLaunch[];
+  /** what a launch answers */
+  launchAnswer: boolean;
 }
 
 export default function createFake(): WechatFake {
@@ -32,6 +36,12 @@ export default function createFake(): WechatFake {
     },
     refuse() {
       fake.answer = { status: false };
+    },
+    launches: [],
+    launchAnswer: true,
+    async launchMiniProgram(opts) {
+      fake.launches.push({ ...opts });
+      return fake.launchAnswer;
     },
     async auth(opts) {
       fake.auths.push({ ...opts });

@@ -20,5 +20,9 @@ export default function create(ctx: PluginContext): WechatPlugin {
       const choice = await ctx.choose('微信分享（模拟）', ['分享成功', '取消']);
       return { status: choice === 0 };
     },
+    async launchMiniProgram() {
+      const choice = await ctx.choose('打开微信小程序', ['打开小程序', '取消']);
+      return choice === 0;
+    },
   };
 }
