@@ -51,7 +51,7 @@ app.journey('after a login the my tab shows the figures and copies the invitatio
   await my.getByText('¥128.50').waitFor();
   assert.equal(await my.locator('.my__holding').allTextContents().then((a) => a.map((s) => s.trim())).then((a) => a.join('|')), '门卡 6|积分 2350');
   assert.deepEqual(await my.locator('.my__col b').allTextContents(), ['3', '12', '18.60']);
-  assert.deepEqual(await my.locator('.my__col span').allTextContents(), ['今日邀请', '团队接单', '团队收益']);
+  assert.deepEqual(await my.locator('.my__col span').allTextContents(), ['邀请人数', '完成单数', '团队业绩']);
   for (const path of ['/v1/member/member/myinfo', '/v1/member/welfare-circle/recovery-parameter', '/v1/member/center/assets', '/v1/member/welfare-circle/user-bonus']) {
     await app.waitForRequest(path, { count: 2 });
   }
