@@ -33,6 +33,9 @@ async function pickFile(page) {
 
 app.journey('after a login the my tab shows the figures and copies the invitation code', async ({ page, open, context, t }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
+  // the holdings and the labels as this journey's back-end has them
+  await app.script('/v1/member/welfare-circle/recovery-parameter', { code: 200, message: '', data: { user_card: 6, user_integral: 2350 } }, { times: 0 });
+  await app.script('/v1/member/welfare-circle/user-bonus', { code: 200, message: '', data: { people_name: '邀请人数', single_name: '完成单数', element_name: '团队业绩' } }, { times: 0 });
   await open('/', { notice: true });
   await passLaunchView(page, t);
   await tab(page, '我的').tap();
