@@ -291,7 +291,7 @@ describe('the newbie red packet', () => {
     h.reply(NEWBIE, ok(newbie()));
     h.hold(NEWBIE);
     await h.open('award');
-    expect(h.text()).toBe('award');
+    expect(h.text()).toBe('award加载中...');
     await h.held(NEWBIE)[0]!.release();
     expect([...h.topElement().querySelectorAll('.award__row')].map((e) => h.text(e as HTMLElement))).toEqual([
       '完成3个悬赏任务已完成',
@@ -323,7 +323,8 @@ describe('the newbie red packet', () => {
     expect(h.find('领取现金')).toBeDefined();
     const h2 = await openPage('award', { [NEWBIE]: failed('活动已结束') });
     expect(h2.lastToast()).toBe('活动已结束');
-    expect(h2.topElement().querySelector('.award__card')).toBeNull();
+    expect(h2.topElement().querySelector('.award__row')).toBeNull();
+    expect(h2.topElement().querySelector('.award__btn')).toBeNull();
   });
 
   it.each([[-1, '未完成'], [9, '已领取']])('is_newbie %j shows a greyed "%s" that does nothing', async (v, text) => {
@@ -336,5 +337,29 @@ describe('the newbie red packet', () => {
   it('is_newbie 0 shows no button', async () => {
     const h = await openPage('award', { [NEWBIE]: ok(newbie({ is_newbie: 0 })) });
     expect(h.topElement().querySelector('.award__btn')).toBeNull();
+  });
+});
+
+describe('the first load of each screen', () => {
+  it.each([
+    ['clock', `${W}/early-rising`, ok(challenge()), '支付1元参与挑战'],
+    ['day', `${W}/daily-tasks`, ok(tasks()), '去完成'],
+    ['sign', `${W}/sign-list`, ok(calendar()), '签到'],
+    ['award', NEWBIE, ok(newbie()), '领取现金'],
+  ])('%s shows a loading state, and after a failure a retry that loads again', async (page, path, good, control) => {
+    const h = await startHarness({ store: { pelmora: 'tok' } });
+    h.reply(path, failed('网络繁忙'));
+    h.hold(path);
+    await h.open(page);
+    expect(h.text()).toContain('加载中...');
+    await h.held(path)[0]!.release();
+    h.unhold(path);
+    expect(h.lastToast()).toBe('网络繁忙');
+    expect(h.find(control)).toBeUndefined();
+    h.reply(path, good);
+    await h.tap('加载失败，点击重试');
+    expect(h.sent(path)).toHaveLength(2);
+    expect(h.find(control)).toBeDefined();
+    expect(h.text()).not.toContain('加载失败');
   });
 });
