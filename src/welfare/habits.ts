@@ -1,187 +1,184 @@
-// Display rules of the daily habits: the clock-in challenge, daily tasks, the sign-in calendar and
-// the newbie red packet. Codes and counts arrive as numbers or numeric text.
+// The welfare circle's daily habits: the clock-in challenge, daily tasks, the sign-in calendar and
+// the newbie red packet. Values are shown as they arrive; states and counts are compared by number.
+import type { BarLook, WindowSpec } from '@/container/types';
+import type { FieldValue } from '@/frame/formEncoding';
+import { numeric, shown } from './display';
 
-export type Rec = Record<string, unknown>;
+const asField = (v: unknown): FieldValue =>
+  typeof v === 'string' || typeof v === 'number' ? v : undefined;
 
-/** a number, or null for a missing, empty or non-numeric value (Number('') would be 0) */
-export function num(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v !== 'string' || v.trim() === '') return null;
-  const n = Number(v);
-  return Number.isFinite(n) ? n : null;
-}
+// ---------------------------------------------------------------- clock-in challenge
 
-/** a figure shown as it arrives, 0 when absent or empty */
-export function orZero(v: unknown): string {
-  return v === undefined || v === null || v === '' ? '0' : String(v);
-}
+export type ClockControl = 'join' | 'clockIn' | 'joined' | 'clockedIn';
 
-export function asRecord(data: unknown): Rec {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Rec) : {};
-}
-
-// ---- the clock-in challenge
-
-export type ClockControl =
-  | { kind: 'join'; text: '支付1元参与挑战' }
-  | { kind: 'clockIn'; text: '打卡' }
-  | { kind: 'label'; text: '报名成功' | '打卡成功' };
-
-/** the control the member's state selects; none for a missing or unknown state */
+/** the member's one control in the challenge; none for an unknown or missing state */
 export function clockControl(cardStatus: unknown): ClockControl | null {
-  switch (num(cardStatus)) {
+  switch (numeric(cardStatus)) {
     case 2:
-      return { kind: 'join', text: '支付1元参与挑战' };
+      return 'join';
     case 0:
-      return { kind: 'clockIn', text: '打卡' };
+      return 'clockIn';
     case 3:
-      return { kind: 'label', text: '报名成功' };
+      return 'joined';
     case 1:
-      return { kind: 'label', text: '打卡成功' };
+      return 'clockedIn';
     default:
       return null;
   }
 }
 
-/** the avatars of the first four members taking part */
-export function challengeAvatars(list: unknown): string[] {
+/** the first four avatars of those taking part, in list order */
+export function clockAvatars(list: unknown): string[] {
   if (!Array.isArray(list)) return [];
-  return list.slice(0, 4).map((r) => {
-    const a = asRecord(r).head_portrait;
-    return typeof a === 'string' ? a : '';
-  });
+  return list.slice(0, 4).map((r) => shown((r as { head_portrait?: unknown } | null)?.head_portrait));
 }
 
-export interface ClockLogRow {
-  period: string;
+export interface ClockLogView {
+  day: string;
   success: boolean;
   /** the second line, only for a success */
-  extra: { label: '惊喜用户' | '打卡奖金'; amount: string } | null;
+  extra: { label: string; amount: string } | null;
 }
 
-export function clockLogRow(log: Rec): ClockLogRow {
-  const success = (num(log.valid) ?? 0) > 0;
-  let extra: ClockLogRow['extra'] = null;
+export function clockLogView(r: Record<string, unknown>): ClockLogView {
+  const success = numeric(r.valid) > 0;
+  let extra: ClockLogView['extra'] = null;
   if (success) {
-    if ((num(log.lucky) ?? 0) > 0) extra = { label: '惊喜用户', amount: orBlank(log.joy_money) };
-    // only the text "0" marks an ordinary success
-    else if (log.lucky === '0') extra = { label: '打卡奖金', amount: orBlank(log.reward) };
+    if (numeric(r.lucky) > 0) extra = { label: '惊喜用户', amount: shown(r.joy_money) };
+    else if (r.lucky === '0') extra = { label: '打卡奖金', amount: shown(r.reward) };
   }
-  return { period: `${orBlank(log.day)}期`, success, extra };
+  return { day: shown(r.day), success, extra };
 }
 
-function orBlank(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
+const CLOCK_BAR: BarLook = { background: '#ff6547', color: '#fff', shadow: '#ff6547' };
 
-// ---- daily tasks
+export const CLOCK_RULES_WINDOW: WindowSpec = {
+  name: 'agree',
+  page: 'agree',
+  kind: 'titledWindow',
+  title: '挑战规则',
+  bar: 'theme',
+  bounces: false,
+  params: { url: '/v1/member/index/open-rules' },
+};
+
+export const CLOCK_LOG_WINDOW: WindowSpec = {
+  name: 'clocklist',
+  page: 'clocklist',
+  kind: 'titledWindow',
+  title: '我的战绩',
+  bar: CLOCK_BAR,
+  bounces: false,
+  textEditing: true,
+};
+
+// ---------------------------------------------------------------- daily tasks
 
 export interface DailyRow {
+  icon: 'task' | 'withdraw' | 'invite' | 'video' | 'all';
   label: string;
-  /** the counts shown in the caption; none for the all-done row */
+  /** done and needed, for the counted rows */
   counts: { done: string; needed: string } | null;
   points: string;
-  /** "去完成" is a button, the rest are labels */
-  pill: '进行中' | '已完成' | '去完成';
+  done: boolean;
+  /** the video row offers "去完成" while not done */
+  watch: boolean;
 }
 
-/** a count below its target is still running; a count that is not a number reads as done */
-function running(done: unknown, needed: unknown): boolean {
-  const d = num(done);
-  const n = num(needed);
-  return d !== null && n !== null && d < n;
-}
+/** a counted task is in progress only while its done count reads below the needed one */
+const below = (done: unknown, needed: unknown) => numeric(done) < numeric(needed);
 
-export function dailyRows(t: Rec): DailyRow[] {
-  const counted = (label: string, done: string, needed: string, points: string, open: '进行中' | '去完成'): DailyRow => ({
+export function dailyRows(d: Record<string, unknown>): DailyRow[] {
+  const counted = (icon: DailyRow['icon'], label: string, done: string, needed: string, points: string): DailyRow => ({
+    icon,
     label,
-    counts: { done: orBlank(t[done]), needed: orBlank(t[needed]) },
-    points: orBlank(t[points]),
-    pill: running(t[done], t[needed]) ? open : '已完成',
+    counts: { done: shown(d[done]), needed: shown(d[needed]) },
+    points: shown(d[points]),
+    done: !below(d[done], d[needed]),
+    watch: icon === 'video' && below(d[done], d[needed]),
   });
   return [
-    counted('完成任务(', 'daily_task_complete', 'daily_task_number', 'daily_task_reward', '进行中'),
-    counted('提现奖励(', 'daily_withdrawal_complete', 'daily_withdrawal_number', 'daily_withdrawal_reward', '进行中'),
-    counted('有效邀请下级(', 'daily_invitation_complete', 'daily_invitation_number', 'daily_invitation_reward', '进行中'),
-    counted('视频任务(', 'daily_advert_bumber', 'advert_number', 'advert_integral', '去完成'),
-    { label: '当天全部完成', counts: null, points: orBlank(t.whole_reward), pill: (num(t.complete) ?? 0) > 0 ? '已完成' : '进行中' },
+    counted('task', '完成任务(', 'daily_task_complete', 'daily_task_number', 'daily_task_reward'),
+    counted('withdraw', '提现奖励(', 'daily_withdrawal_complete', 'daily_withdrawal_number', 'daily_withdrawal_reward'),
+    counted('invite', '有效邀请下级(', 'daily_invitation_complete', 'daily_invitation_number', 'daily_invitation_reward'),
+    counted('video', '视频任务(', 'daily_advert_bumber', 'advert_number', 'advert_integral'),
+    { icon: 'all', label: '当天全部完成', counts: null, points: shown(d.whole_reward), done: numeric(d.complete) > 0, watch: false },
   ];
 }
 
-// ---- the sign-in calendar
+// ---------------------------------------------------------------- sign-in calendar
 
 export interface SignCell {
-  /** from 1, across the weeks */
-  day: number;
+  /** numbered from 1 across the weeks */
+  n: number;
   integral: string;
   signed: boolean;
-  /** the last cell of a row of seven */
-  weekEnd: boolean;
   /** days 7, 14 and 21 have a picture of their own */
   special: boolean;
+  /** the last cell of each row of seven */
+  rowEnd: boolean;
 }
 
 const week = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
-export function signCells(c: Rec): SignCell[] {
-  const signedDays = num(c.already_day);
-  return [...week(c.first_week), ...week(c.second_week), ...week(c.third_week)].map((cell, i) => {
-    const day = i + 1;
+export function signCells(d: Record<string, unknown>): SignCell[] {
+  const signedDays = numeric(d.already_day);
+  return [...week(d.first_week), ...week(d.second_week), ...week(d.third_week)].map((c, i) => {
+    const n = i + 1;
     return {
-      day,
-      integral: orBlank(asRecord(cell).integral),
-      signed: signedDays !== null && day <= signedDays,
-      weekEnd: day % 7 === 0,
-      special: day === 7 || day === 14 || day === 21,
+      n,
+      integral: shown((c as { integral?: unknown } | null)?.integral),
+      signed: n <= signedDays,
+      special: n === 7 || n === 14 || n === 21,
+      rowEnd: n % 7 === 0,
     };
   });
 }
 
 /** the share of the bar filled, 0 to 1 */
-export function signProgress(c: Rec): number {
-  const total = num(c.total_day);
-  const done = num(c.already_day);
-  if (total === null || total <= 0 || done === null || done <= 0) return 0;
+export function signProgress(d: Record<string, unknown>): number {
+  const total = numeric(d.total_day);
+  const done = numeric(d.already_day);
+  if (!(total > 0) || !(done > 0)) return 0;
   return Math.min(1, done / total);
 }
 
-export type SignAction = { kind: 'sign'; text: '签到'; id: number } | { kind: 'repair'; text: '补签'; id: unknown };
+export type SignAction = { kind: 'sign'; id: number } | { kind: 'repair'; id: FieldValue };
 
-/** the one button: sign the next day, or make up the missed one; none until a calendar is there */
-export function signAction(c: Rec | null): SignAction | null {
-  if (!c) return null;
-  if (c.repair_status === 0) {
-    const done = num(c.already_day);
-    // a day that is not a number is never sent
-    return done === null ? null : { kind: 'sign', text: '签到', id: done + 1 };
-  }
-  return { kind: 'repair', text: '补签', id: c.repair };
+/** the one button: sign the next day, or make a missed one up; none while the next day is unknown */
+export function signAction(d: Record<string, unknown>): SignAction | null {
+  // the day to make up goes back as it came; a value that is no field is left out
+  if (d.repair_status !== 0) return { kind: 'repair', id: asField(d.repair) };
+  const day = numeric(d.already_day);
+  return Number.isFinite(day) ? { kind: 'sign', id: day + 1 } : null;
 }
 
-// ---- the newbie red packet
+// ---------------------------------------------------------------- newbie red packet
 
 export interface NewbieRow {
+  icon: 'task' | 'withdraw' | 'share';
   text: string;
-  /** "done/needed" while running, else null for "已完成" */
+  /** the progress while not done */
   progress: string | null;
 }
 
-export function newbieRows(d: Rec): NewbieRow[] {
-  const row = (needed: string, tail: string, done: string): NewbieRow => ({
-    text: `完成${orBlank(d[needed])}${tail}`,
-    progress: running(d[done], d[needed]) ? `${orBlank(d[done])}/${orBlank(d[needed])}` : null,
+export function newbieRows(d: Record<string, unknown>): NewbieRow[] {
+  const row = (icon: NewbieRow['icon'], need: string, done: string, words: [string, string]): NewbieRow => ({
+    icon,
+    text: `${words[0]}${shown(d[need])}${words[1]}`,
+    progress: below(d[done], d[need]) ? `${shown(d[done])}/${shown(d[need])}` : null,
   });
   return [
-    row('newbie_task', '个悬赏任务', 'taskNumber'),
-    row('newbie_withdrawal', '次提现', 'Withdrawal'),
-    row('share', '次分享朋友圈', 'share_number'),
+    row('task', 'newbie_task', 'taskNumber', ['完成', '个悬赏任务']),
+    row('withdraw', 'newbie_withdrawal', 'Withdrawal', ['完成', '次提现']),
+    row('share', 'share', 'share_number', ['完成', '次分享朋友圈']),
   ];
 }
 
-export type NewbieButton = { text: '未完成' | '已领取'; claim: false } | { text: '领取现金'; claim: true };
+export type NewbieButton = { text: string; claim: boolean } | null;
 
-export function newbieButton(isNewbie: unknown): NewbieButton | null {
-  switch (num(isNewbie)) {
+export function newbieButton(isNewbie: unknown): NewbieButton {
+  switch (numeric(isNewbie)) {
     case -1:
       return { text: '未完成', claim: false };
     case 1:

@@ -1,4 +1,4 @@
-import type { AdPlugin, RewardReport, RewardVideoOptions, SplashReport } from './definitions';
+import type { AdPlugin, RewardReport, RewardVideo, SplashReport } from './definitions';
 
 export interface AdFake extends AdPlugin {
   /** application ids started, in order */
@@ -6,7 +6,7 @@ export interface AdFake extends AdPlugin {
   /** slots whose splash was asked for, in order */
   splashes: string[];
   /** the reward videos asked for, in order */
-  rewardVideos: RewardVideoOptions[];
+  rewardVideos: RewardVideo[];
   /** what start resolves with; "success" unless told */
   startResult: string;
   /** start answers only when finishStart is called */
@@ -14,29 +14,20 @@ export interface AdFake extends AdPlugin {
   finishStart(result?: string): Promise<void>;
   /** the splash shown last reports this */
   report(report: SplashReport): void;
-  /**
-   * the stages each reward video reports, one after the other, as soon as it is asked for;
-   * watched to its end unless told
-   */
-  rewardScript: RewardReport[];
-  /** reward videos report nothing by themselves; the test sends stages with rewardReport */
-  holdReward: boolean;
-  /** the reward video asked for last reports this stage */
-  rewardReport(report: RewardReport | string): void;
+  /** the reward video shown last reports these, in order */
+  videoReports(...reports: (RewardReport | string)[]): void;
 }
 
 export default function createFake(): AdFake {
   const pending: ((r: string) => void)[] = [];
   let splashListener: ((r: SplashReport) => void) | null = null;
-  let rewardListener: ((r: RewardReport) => void) | null = null;
+  let videoListener: ((r: RewardReport) => void) | null = null;
   const fake: AdFake = {
     started: [],
     splashes: [],
     rewardVideos: [],
     startResult: 'success',
     holdStart: false,
-    rewardScript: [{ result: 'onAdShow' }, { result: 'onVideoComplete' }, { result: 'onAdClose' }],
-    holdReward: false,
     start(appId) {
       fake.started.push(appId);
       if (!fake.holdStart) return Promise.resolve(fake.startResult);
@@ -53,17 +44,13 @@ export default function createFake(): AdFake {
       if (!splashListener) throw new Error('no splash ad was asked for');
       splashListener(report);
     },
-    showRewardVideo(opts, onReport) {
-      fake.rewardVideos.push({ ...opts });
-      rewardListener = onReport;
-      if (fake.holdReward) return;
-      const script = fake.rewardScript.map((r) => ({ ...r }));
-      // the service reports after the call has returned, as a real one does
-      void Promise.resolve().then(() => script.forEach((r) => onReport(r)));
+    showRewardVideo(video, onReport) {
+      fake.rewardVideos.push(video);
+      videoListener = onReport;
     },
-    rewardReport(report) {
-      if (!rewardListener) throw new Error('no reward video was asked for');
-      rewardListener(typeof report === 'string' ? { result: report } : report);
+    videoReports(...reports) {
+      if (!videoListener) throw new Error('no reward video was asked for');
+      for (const r of reports) videoListener(typeof r === 'string' ? { result: r } : r);
     },
   };
   return fake;

@@ -60,14 +60,18 @@ export default function create(ctx: PluginContext): AdPlugin {
       drawSplash((how) => onReport(how));
       onReport('show');
     },
-    showRewardVideo(_opts, onReport) {
+    showRewardVideo(_video, onReport) {
       if (!started) {
         onReport({ result: 'onError', message: '广告服务未启动' });
         return;
       }
-      onReport({ result: 'onAdShow' });
+      onReport({ result: 'onAdLoaded' });
       void ctx.choose('激励视频（模拟）', ['看完视频', '中途关闭']).then((i) => {
-        if (i === 0) onReport({ result: 'onVideoComplete' });
+        onReport({ result: 'onAdShow' });
+        if (i === 0) {
+          onReport({ result: 'onVideoComplete' });
+          onReport({ result: 'onRewardVerify' });
+        }
         onReport({ result: 'onAdClose' });
       });
     },
