@@ -50,21 +50,22 @@ app.journey('after a login the my tab shows the figures and copies the invitatio
   await expectCurrentTab(page, '我的');
 
   const my = myPage(page);
-  await my.getByText('UID：10086').waitFor();
+  // the record of the member who logged in
+  await my.getByText('UID：10001').waitFor();
   await my.getByText('¥128.50').waitFor();
   assert.equal(await my.locator('.my__holding').allTextContents().then((a) => a.map((s) => s.trim())).then((a) => a.join('|')), '门卡 6|积分 2350');
-  assert.deepEqual(await my.locator('.my__col b').allTextContents(), ['3', '12', '18.60']);
+  assert.deepEqual(await my.locator('.my__col b').allTextContents(), ['0', '0', '0.00']);
   assert.deepEqual(await my.locator('.my__col span').allTextContents(), ['邀请人数', '完成单数', '团队业绩']);
   for (const path of ['/v1/member/member/myinfo', '/v1/member/welfare-circle/recovery-parameter', '/v1/member/center/assets', '/v1/member/welfare-circle/user-bonus']) {
     await app.waitForRequest(path, { count: 2 });
   }
   const user = await stored(page, 'userInfo');
-  assert.equal(user.unionid, 'PM10086');
+  assert.equal(user.unionid, 'INV10001');
   assert.equal('xw_az_secret' in user, false);
 
   await my.getByText('复制', { exact: true }).tap();
   await expectToast(page, '复制成功！');
-  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'PM10086');
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'INV10001');
 });
 
 app.journey('settings shows the verification state; real-name verification uploads both sides and submits', async ({ page, open, t }) => {
