@@ -321,9 +321,9 @@ describe('layers and loading of the edit wizard', () => {
     const h = await editFirst('editFirst', { id: 88 }, undefined);
     h.reply(DETAIL, failed('网络繁忙'));
     await h.open('editFirst', { id: 88 });
-    expect(h.text()).toContain('重新加载');
+    expect(h.text()).toContain('点击重试');
     h.reply(DETAIL, ok(TASK));
-    await h.tap('重新加载');
+    await h.tap('点击重试');
     expect(h.text()).toContain('填写基本信息');
   });
 
