@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { useApp, passLaunchView, titledWindow } from '../lib.mjs';
+import { useApp, passLaunchView, titledWindow, openMyRow } from '../lib.mjs';
 
 const app = useApp();
 
@@ -11,25 +11,7 @@ const PNG = {
   buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'),
 };
 
-// The my tab, which opens the conversation list, is not built yet: the journey opens the window the
-// way its row will, through the container the client booted.
-async function openChatList(page, open, t) {
-  await open('/', MEMBER);
-  await passLaunchView(page, t);
-  await page.locator('nav.root__tabbar').waitFor();
-  await page.evaluate(() =>
-    document.getElementById('app').__vue_app__._props.container.openWindow({
-      name: 'chatlist',
-      page: 'chatlist',
-      kind: 'titledWindow',
-      title: '消息列表',
-      bar: 'theme',
-    }),
-  );
-  const w = titledWindow(page, '消息列表');
-  await w.bar.waitFor();
-  return w;
-}
+const openChatList = (page, open, t) => openMyRow(page, open, t, MEMBER, '消息列表');
 
 /** another member sends through the back-end, as their own client would */
 async function sendAs(member, to, message) {
