@@ -208,6 +208,10 @@ export class Harness {
             };
             this.dialogs.push(seen);
           }),
+        dismiss: () => {
+          const open = this.openDialog();
+          if (open) open.answered = true;
+        },
       },
     });
     const emit = this.container.events.emit.bind(this.container.events);

@@ -1,11 +1,14 @@
 import { reactive, markRaw } from 'vue';
 import { EventBus } from './eventBus';
+import { Lifetime } from './lifetime';
+import { copyParams } from './params';
 import type { PageRegistry } from './registry';
 import type {
   DeviceFacts,
   DialogOptions,
   FrameSpec,
   PageApi,
+  PageEvent,
   PermissionResult,
   PluginContext,
   PluginName,
@@ -41,6 +44,8 @@ export type PluginFactory = (ctx: PluginContext) => unknown;
 export interface ContainerUi {
   toast(message: string, opts: Required<ToastOptions>): void;
   confirm(opts: Required<DialogOptions>): Promise<number>;
+  /** closes the dialog that is open, if any */
+  dismiss?(): void;
 }
 
 export interface ContainerConfig {
@@ -91,6 +96,8 @@ export interface HostState {
   params: Record<string, unknown>;
   window: WindowState;
   frame?: FrameState;
+  /** the root tab this page fills */
+  tab?: number;
 }
 
 export interface SheetRequest {
@@ -101,9 +108,15 @@ export interface SheetRequest {
 }
 
 interface HostHooks {
+  life: Lifetime;
+  /** where the page is shown: its window, and its frame when in one */
+  windowId: number;
+  frameId?: number;
   ready: (() => void)[];
   /** the start step ran (or is running) */
   started?: boolean;
+  /** the root tab the page is shown in */
+  tab?: number;
   rightButton: (() => void)[];
   tabTapped: ((index: number) => void)[];
 }
@@ -183,7 +196,7 @@ export class Container {
     } else if (!this.config.pages.has(spec.page)) throw new Error(`No page named "${spec.page}"`);
     const win: WindowState = {
       id: nextId++,
-      spec: markRaw({ kind: 'titledWindow', ...spec }),
+      spec: markRaw({ kind: 'titledWindow', ...spec, params: copyParams(spec.params) }),
       frames: [],
       root: false,
     };
@@ -195,14 +208,16 @@ export class Container {
     if (!this.config.pages.has(spec.page)) throw new Error(`No page named "${spec.page}"`);
     const live = this.state.windows.find((w) => w.id === owner.id);
     if (!live) return;
+    const copied = markRaw({ ...spec, params: copyParams(spec.params) });
     const same = live.frames.find((f) => f.spec.name === spec.name);
     if (same) {
       // a frame opened again under its name shows the new page and parameters
-      same.spec = markRaw({ ...spec });
+      same.spec = copied;
       same.generation++;
+      this.endHostsOf(live.id, same.id);
       return;
     }
-    live.frames.push({ id: nextId++, spec: markRaw({ ...spec }), generation: 0 });
+    live.frames.push({ id: nextId++, spec: copied, generation: 0 });
     this.syncHistory();
   }
 
@@ -210,6 +225,7 @@ export class Container {
     if (win.root) return;
     const i = this.state.windows.findIndex((w) => w.id === win.id);
     if (i > 0) this.state.windows.splice(i, 1);
+    this.sweepHosts();
     this.syncHistory();
   }
 
@@ -218,6 +234,7 @@ export class Container {
     if (!live) return;
     const i = live.frames.findIndex((f) => f.spec.name === name);
     if (i >= 0) live.frames.splice(i, 1);
+    this.sweepHosts();
     this.syncHistory();
   }
 
@@ -228,6 +245,7 @@ export class Container {
     // no window of that name: leave the root in front, the nearest common ground
     const keep = i < 0 ? 1 : i + 1;
     ws.splice(keep);
+    this.sweepHosts();
     this.syncHistory();
   }
 
@@ -262,7 +280,10 @@ export class Container {
     const wasCurrent = this.state.currentTab === index;
     const visited = this.state.visitedTabs.includes(index);
     if (!visited) this.state.visitedTabs.push(index);
-    else if (!wasCurrent && tabs[index]!.reload) this.state.tabGenerations[index]!++;
+    else if (!wasCurrent && tabs[index]!.reload) {
+      this.state.tabGenerations[index]!++;
+      this.endTabHosts(index);
+    }
     this.state.currentTab = index;
   }
 
@@ -277,22 +298,37 @@ export class Container {
   }
 
   tapRightButton(win: WindowState): void {
-    for (const [hostId, hooks] of this.hooks) {
-      if (this.hostWindow.get(hostId) === win.id) for (const fn of hooks.rightButton) fn();
+    for (const hooks of this.hooks.values()) {
+      if (hooks.windowId === win.id && hooks.frameId === undefined) for (const fn of hooks.rightButton) fn();
     }
   }
 
   // ---- pages
 
-  private hostWindow = new Map<number, number>();
-
-  /** the page API of one window or frame; dropped with dropHost */
+  /** the page API of one window or frame; it ends with endHost, or when its window or frame closes */
   createPage(host: HostState): { id: number; api: PageApi } {
     const id = nextId++;
-    const hooks: HostHooks = { ready: [], rightButton: [], tabTapped: [] };
+    const life = new Lifetime();
+    const hooks: HostHooks = {
+      life,
+      windowId: host.window.id,
+      frameId: host.frame?.id,
+      tab: host.tab,
+      ready: [],
+      rightButton: [],
+      tabTapped: [],
+    };
     this.hooks.set(id, hooks);
-    if (!host.frame) this.hostWindow.set(id, host.window.id);
+    life.onEnd(() => {
+      this.hooks.delete(id);
+      this.events.dropOwner(id);
+    });
     const c = this;
+    // once the page has ended, what it asks of the platform does nothing
+    const live = <A extends unknown[]>(fn: (...args: A) => void) => (...args: A): void => {
+      if (!life.ended) fn(...args);
+    };
+    const transport = c.config.transport;
     const api: PageApi = {
       pageName: host.page,
       windowName: host.windowName,
@@ -300,33 +336,48 @@ export class Container {
       pageAddress: c.config.pageAddress ?? 'http://localhost/',
       device: c.config.device,
       storage: c.config.storage,
-      http: c.config.transport,
+      // a reply that comes after the page ended is dropped
+      http: { request: (req) => (life.ended ? new Promise(() => {}) : life.hold(transport.request(req))) },
       launchView: {
         remove: (opts) => c.removeLaunchView(opts?.fade ?? 0),
         setStatusBarTransparent: () => {
           c.state.statusBarTransparent = true;
         },
       },
-      openWindow: (spec) => c.openWindow(spec),
-      openFrame: (spec) => c.openFrame(host.window, spec),
-      close: () => (host.frame ? c.closeFrame(host.window, host.frame.spec.name) : c.closeWindow(host.window)),
-      closeFrame: (name) => c.closeFrame(host.window, name),
-      closeToWindow: (name) => c.closeToWindow(name),
-      exitApp: () => c.exitApp(),
-      sendEvent: (name) => c.events.emit(name, { from: { window: host.windowName, page: host.page } }),
-      onEvent: (name, fn) => c.events.on(id, name, fn),
-      onReady: (fn) => {
+      openWindow: live((spec: WindowSpec) => c.openWindow(spec)),
+      openFrame: live((spec: FrameSpec) => c.openFrame(host.window, spec)),
+      close: live(() => (host.frame ? c.closeFrame(host.window, host.frame.spec.name) : c.closeWindow(host.window))),
+      closeFrame: live((name: string) => c.closeFrame(host.window, name)),
+      closeToWindow: live((name: string) => c.closeToWindow(name)),
+      exitApp: live(() => c.exitApp()),
+      sendEvent: live((name: string) => c.events.emit(name, { from: { window: host.windowName, page: host.page } })),
+      onEvent: live((name: string, fn: (event: PageEvent) => void) => c.events.on(id, name, fn)),
+      onReady: live((fn: () => void) => {
         hooks.ready.push(fn);
         // a part of the page built after its start (a child component) starts at once
         if (hooks.started) fn();
+      }),
+      onRightButton: live((fn: () => void) => void hooks.rightButton.push(fn)),
+      selectTab: live((index: number) => c.showTab(index)),
+      onTabTapped: live((fn: (index: number) => void) => void hooks.tabTapped.push(fn)),
+      toast: live((message: string, opts?: ToastOptions) => c.toast(message, opts)),
+      confirm: (opts) => {
+        if (life.ended) return Promise.resolve(0);
+        // a dialog still open when its page ends counts as dismissed
+        return new Promise<number>((resolve) => {
+          const cancel = life.onEnd(() => {
+            c.config.ui?.dismiss?.();
+            resolve(0);
+          });
+          void c.confirm(opts).then((n) => {
+            cancel();
+            resolve(life.ended ? 0 : n);
+          });
+        });
       },
-      onRightButton: (fn) => hooks.rightButton.push(fn),
-      selectTab: (index) => c.showTab(index),
-      onTabTapped: (fn) => hooks.tabTapped.push(fn),
-      toast: (message, opts) => c.toast(message, opts),
-      confirm: (opts) => c.confirm(opts),
-      requestPermissions: (names) => c.requestPermissions(names),
-      plugin: <K extends PluginName>(name: K) => c.plugin(name),
+      requestPermissions: (names) => (life.ended ? new Promise(() => {}) : life.hold(c.requestPermissions(names))),
+      plugin: <K extends PluginName>(name: K) => (life.ended ? new Promise<PluginTypes[K]>(() => {}) : life.hold(c.plugin(name))),
+      lifetime: life,
     };
     return { id, api };
   }
@@ -339,10 +390,36 @@ export class Container {
     for (const fn of [...hooks.ready]) fn();
   }
 
+  /** ends a page: its listeners go, and what it still asks or awaits comes to nothing */
   dropHost(hostId: number): void {
-    this.hooks.delete(hostId);
-    this.hostWindow.delete(hostId);
-    this.events.dropOwner(hostId);
+    this.hooks.get(hostId)?.life.end();
+  }
+
+  /** the page hosts still alive */
+  get liveHosts(): number {
+    return this.hooks.size;
+  }
+
+  /** ends the pages whose window or frame is gone */
+  private sweepHosts(): void {
+    const frames = new Map<number, Set<number>>();
+    for (const w of this.state.windows) frames.set(w.id, new Set(w.frames.map((f) => f.id)));
+    for (const hooks of [...this.hooks.values()]) {
+      const fs = frames.get(hooks.windowId);
+      if (!fs || (hooks.frameId !== undefined && !fs.has(hooks.frameId))) hooks.life.end();
+    }
+  }
+
+  /** ends the pages of a frame shown afresh */
+  private endHostsOf(windowId: number, frameId: number): void {
+    for (const hooks of [...this.hooks.values()]) {
+      if (hooks.windowId === windowId && hooks.frameId === frameId) hooks.life.end();
+    }
+  }
+
+  /** ends the page of a tab loaded afresh */
+  private endTabHosts(index: number): void {
+    for (const hooks of [...this.hooks.values()]) if (hooks.tab === index) hooks.life.end();
   }
 
   // ---- feedback

@@ -160,8 +160,20 @@ export interface PageEvent {
   from?: EventSource;
 }
 
+/** the life of one page: it ends when its window or frame closes */
+export interface PageLifetime {
+  readonly ended: boolean;
+  /** runs fn when the page ends (at once when it has); returns a way to cancel it */
+  onEnd(fn: () => void): () => void;
+}
+
 export interface PageApi {
   readonly pageName: string;
+  /**
+   * ends with the page's window or frame; from then on toasts, openings, events, tab choices and
+   * closings do nothing, a confirm resolves 0, and back-end replies still out are dropped
+   */
+  readonly lifetime: PageLifetime;
   readonly windowName: string;
   /** the windowParams of the window or frame this page is shown in */
   readonly params: Readonly<Record<string, any>>;

@@ -1,5 +1,5 @@
 // The view kit's toast and dialog, with their styles; loaded by web.ts on first use.
-import { showToast, showDialog } from 'vant';
+import { showToast, showDialog, closeDialog } from 'vant';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import type { ContainerUi } from './container';
@@ -21,5 +21,8 @@ export const vantKitUi: ContainerUi = {
       () => 1,
       () => 2,
     );
+  },
+  dismiss() {
+    closeDialog();
   },
 };

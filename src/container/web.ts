@@ -78,6 +78,9 @@ export const vantUi: ContainerUi = {
   confirm(opts) {
     return loadKit().then((ui) => ui.confirm(opts));
   },
+  dismiss() {
+    if (kit) void kit.then((ui) => ui.dismiss?.());
+  },
 };
 
 /** fetches the toast and dialog kit ahead of its first use, when the start-up has settled */
