@@ -141,6 +141,10 @@ export class Harness {
   private releaseReadyFn: () => void = () => {};
   private registry: PageRegistry;
   private widgets: App[] = [];
+  /** requests the scripted back-end is still answering (held and hanging ones not counted) */
+  private answering = 0;
+  /** errors thrown in pages and warnings of the view layer; a test fails on any it did not take */
+  readonly pageErrors: string[] = [];
 
   constructor(opts: HarnessOptions = {}) {
     this.storage = new Map();
@@ -187,6 +191,8 @@ export class Harness {
       startTab: opts.startTab === undefined ? null : opts.startTab,
       pageAddress: opts.pageAddress ?? 'http://localhost:5173/',
       history: opts.history ?? false,
+      onPageError: (page, err) => this.pageErrors.push(`page ${page}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`),
+      onPageWarning: (page, message) => this.pageErrors.push(`page ${page}: [Vue warn] ${message}`),
       permissions: async (names) => {
         this.permissionRequests.push([...names]);
         return this.permissionAnswer(names);
@@ -222,6 +228,7 @@ export class Harness {
     this.el = document.createElement('div');
     document.body.appendChild(this.el);
     this.app = createApp(ContainerView, { container: this.container });
+    this.watchApp(this.app, 'container');
     this.app.mount(this.el);
   }
 
@@ -279,7 +286,14 @@ export class Harness {
 
     let answer: ReplyBody | RawReply;
     const holdList = this.holds.get(path);
-    if (holdList) {
+    if (!holdList) {
+      this.answering++;
+      try {
+        answer = await this.answerFor(sent);
+      } finally {
+        this.answering--;
+      }
+    } else {
       answer = await new Promise<ReplyBody | RawReply>((resolve) => {
         const held: Held = {
           path,
@@ -291,8 +305,6 @@ export class Harness {
         };
         holdList.push(held);
       });
-    } else {
-      answer = await this.answerFor(sent);
     }
     if ((answer as RawReply).raw) {
       const raw = answer as RawReply;
@@ -428,6 +440,7 @@ export class Harness {
     host.className = 'win widget-host';
     this.el.appendChild(host);
     const app = createApp(component, props);
+    this.watchApp(app, 'widget');
     app.provide(PAGE_API, api);
     app.mount(host);
     this.widgets.push(app);
@@ -564,17 +577,38 @@ export class Harness {
     return this.toasts[this.toasts.length - 1]?.message;
   }
 
-  /** lets every reply, event and re-render that is due land */
+  /**
+   * waits until the page side has settled: every page shown is loaded and built, no scripted reply
+   * is still being made, and the replies, events and re-renders that were due have landed. Held and
+   * hanging requests, and timers, are the test's to move on.
+   */
   async flush(): Promise<void> {
-    for (let round = 0; round < 4; round++) {
+    let quiet = 0;
+    for (let round = 0; round < 200; round++) {
       // a page opened by another page needs loading before it can mount
       const loadedNew = await this.loadShownPages();
-      if (round > 0 && !loadedNew) return;
-      for (let i = 0; i < 12; i++) {
+      for (let i = 0; i < 4; i++) {
         await Promise.resolve();
         await nextTick();
       }
+      const busy = loadedNew || this.answering > 0 || this.container.buildingPages > 0;
+      // quiet twice in a row: what the last round set going has landed too
+      quiet = busy ? 0 : quiet + 1;
+      if (quiet >= 2) return;
     }
+    throw new Error(
+      `The pages did not settle: ${this.answering} replies being made, ${this.container.buildingPages} pages being built`,
+    );
+  }
+
+  /** takes the page errors seen so far, for a test that expects them */
+  takePageErrors(): string[] {
+    return this.pageErrors.splice(0);
+  }
+
+  private watchApp(app: App, name: string): void {
+    app.config.errorHandler = (err) => this.pageErrors.push(`${name}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+    app.config.warnHandler = (message) => this.pageErrors.push(`${name}: [Vue warn] ${message}`);
   }
 
   private loadedPages = new Set<string>();
@@ -582,6 +616,10 @@ export class Harness {
   /** loads the pages of every open window and frame; true when one was not loaded before */
   private async loadShownPages(): Promise<boolean> {
     const names = new Set<string>();
+    for (const t of this.container.state.visitedTabs) {
+      const tab = rootTabs.tabs[t];
+      if (tab) names.add(tab.page);
+    }
     for (const w of this.container.state.windows) {
       if (w.spec.page && w.spec.url === undefined) names.add(w.spec.page);
       for (const f of w.frames) names.add(f.spec.page);
@@ -625,7 +663,13 @@ export async function startHarness(opts: HarnessOptions = {}): Promise<Harness> 
   return current;
 }
 
+/** unmounts the harness; throws when a page failed or the view layer warned and the test did not take it */
 export function stopHarness(): void {
-  current?.unmount();
+  const h = current;
   current = null;
+  if (!h) return;
+  h.unmount();
+  if (h.pageErrors.length) {
+    throw new Error(`A page failed or warned during the test:\n${h.pageErrors.join('\n')}`);
+  }
 }

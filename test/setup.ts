@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { stopHarness } from './harness';
 
 // happy-dom lacks a few things the view kit touches
@@ -12,6 +12,9 @@ if (typeof window !== 'undefined') {
   }
 }
 
+// test files share one environment per worker: each test leaves the clock and the spies as it found them
 afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
   if (typeof document !== 'undefined') stopHarness();
 });

@@ -74,6 +74,9 @@ export interface ContainerConfig {
   startTab?: number | null;
   /** the address pages are loaded from */
   pageAddress?: string;
+  /** an error thrown in a page, or a warning of the view layer about it; the console when absent */
+  onPageError?: (page: string, err: unknown) => void;
+  onPageWarning?: (page: string, message: string) => void;
 }
 
 export interface FrameState {
@@ -183,6 +186,9 @@ export class Container {
 
   /** the container has reported ready */
   ready = false;
+
+  /** pages being loaded and built into their window or frame */
+  buildingPages = 0;
 
   whenReady(): Promise<void> {
     return this.readyPromise;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { reactive, ref } from 'vue';
+import { defineComponent, h as h_, reactive, ref } from 'vue';
+import { useApi } from '@/frame/kit';
 import { http, ok, startHarness } from '../../test/harness';
 import { copyParams } from './params';
 import { SHEET_HEAD, everyStepType } from '@/tasks/testFixtures';
@@ -119,5 +120,36 @@ describe('window parameters are values', () => {
 
   it('drops absent values, as they would travel', () => {
     expect(copyParams({ a: undefined, b: null, c: [undefined] })).toEqual({ b: null, c: [null] });
+  });
+});
+
+describe('the harness settles for real and fails on page faults', () => {
+  it('waits for a reply the scripted back-end makes in several steps', async () => {
+    const h = await startHarness();
+    h.reply('/v1/slow', async () => {
+      for (let i = 0; i < 40; i++) await Promise.resolve();
+      return ok('done');
+    });
+    const got: unknown[] = [];
+    await h.mount(
+      defineComponent({
+        setup() {
+          const api = useApi();
+          void api.get('/v1/slow').then((r) => got.push(r?.data));
+          return () => h_('p', 'x');
+        },
+      }),
+    );
+    expect(got).toEqual(['done']);
+  });
+
+  it.each([
+    ['an error thrown while drawing', () => { throw new Error('坏了'); }, /坏了/],
+    ['a warning of the view layer', () => h_('p', { onClick: 'not a function' }, 'x'), /Vue warn/],
+  ])('records %s, which fails the test unless taken', async (_, render, seen) => {
+    const h = await startHarness();
+    await h.mount(defineComponent({ render }));
+    const errors = h.takePageErrors();
+    expect(errors.join('\n')).toMatch(seen);
   });
 });
