@@ -29,12 +29,6 @@ describe('windows', () => {
     expect(() => h.container.openWindow({ name: 'x', page: 'detial' })).toThrow(/detial/);
   });
 
-  it('shows the not-built window for a page whose screen does not exist yet', async () => {
-    const h = await startHarness();
-    await h.open('dividents');
-    expect(h.text()).toContain('功能建设中');
-  });
-
   it('the back key closes a full-window frame before its window', async () => {
     const h = await startHarness();
     await h.open('edit');

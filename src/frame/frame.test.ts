@@ -3,6 +3,7 @@ import { startHarness, ok, failed, http } from '../../test/harness';
 import { layoutUnit } from './layoutUnit';
 import { postImg } from './kit';
 import { createApiClient } from './apiClient';
+import NotBuilt from './NotBuilt.vue';
 import { createPageRegistry, PAGE_AREAS, PAGE_FILES, BUILDS_AT_LOAD } from '@/pages';
 import { captureSession, storableUser } from './session';
 import { createLocalStore } from './localStore';
@@ -32,6 +33,11 @@ describe('page registry', () => {
     const listed = new Set(Object.entries(PAGE_AREAS).flatMap(([area, names]) => names.map((n) => `./${area}/${n}.vue`)));
     expect(PAGE_FILES.length).toBeGreaterThan(0);
     expect(PAGE_FILES.filter((f) => !listed.has(f))).toEqual([]);
+  });
+
+  it('a listed page without a file loads the not-built screen', async () => {
+    const reg = createPageRegistry({ area: ['ghost'] }, {});
+    expect(await reg.load('ghost')).toBe(NotBuilt);
   });
 
   it('refuses a page listed twice', () => {

@@ -1,0 +1,157 @@
+// The bonus pool's figures, tiers and payout rows. Values are shown as the back-end sends them;
+// only the marks and buttons read them as numbers.
+import type { BarLook, WindowSpec } from '@/container/types';
+
+/** server-set labels stored under `bonus` by the home tab */
+export interface BonusLabels {
+  bonus_name?: unknown;
+  bonus_record?: unknown;
+  dividends_yesterday?: unknown;
+  low_name?: unknown;
+  middling_name?: unknown;
+  top_name?: unknown;
+  bonus_grade?: unknown;
+  dividend_amount?: unknown;
+  dividend_time?: unknown;
+}
+
+export type BonusTier = 1 | 2 | 3;
+
+export type UserBonus = Record<string, unknown>;
+
+interface TierKeys {
+  tier: BonusTier;
+  prefix: 'low_' | 'median_' | 'top_';
+  flag: 'low' | 'median' | 'top';
+  name: 'low_name' | 'middling_name' | 'top_name';
+}
+
+export const TIERS: readonly TierKeys[] = [
+  { tier: 1, prefix: 'low_', flag: 'low', name: 'low_name' },
+  { tier: 2, prefix: 'median_', flag: 'median', name: 'middling_name' },
+  { tier: 3, prefix: 'top_', flag: 'top', name: 'top_name' },
+];
+
+/** a value as display text: texts and numbers as they are, anything else empty */
+export function shown(v: unknown): string {
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : '';
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** the stored labels; none when nothing (or no record) is stored */
+export function readLabels(stored: unknown): BonusLabels {
+  return isRecord(stored) ? stored : {};
+}
+
+export function label(labels: BonusLabels, key: keyof BonusLabels): string {
+  return shown(labels[key]);
+}
+
+export interface TierCard {
+  tier: BonusTier;
+  reached: boolean;
+  profit: string;
+  reachNumber: string;
+  targets: string;
+  canExchange: boolean;
+}
+
+/** one card of the pool; before the first load every card reads as not reached */
+export function tierCard(bonus: UserBonus | null, labels: BonusLabels, keys: TierKeys): TierCard {
+  const b = bonus ?? {};
+  const reached = Number(b.have_reached) >= keys.tier;
+  const targets = [
+    b[`${keys.prefix}people_number`],
+    b.people_name,
+    b[`${keys.prefix}single_number`],
+    b.single_name,
+    b[`${keys.prefix}element_number`],
+    b.element_name,
+    labels[keys.name],
+  ]
+    .map(shown)
+    .join('');
+  return {
+    tier: keys.tier,
+    reached,
+    profit: shown(b[`${keys.prefix}profit`]),
+    reachNumber: shown(b[`${keys.prefix}reach_number`]),
+    targets,
+    // only the numbers themselves: a text "0" or "1" does not offer the exchange
+    canExchange: b.have_reached === 0 && b[keys.flag] === 1,
+  };
+}
+
+export function tierCards(bonus: UserBonus | null, labels: BonusLabels): TierCard[] {
+  return TIERS.map((t) => tierCard(bonus, labels, t));
+}
+
+/** one payout of the collection records */
+export interface BonusPayout {
+  id?: unknown;
+  type?: unknown;
+  money?: unknown;
+  created_at?: unknown;
+  status?: unknown;
+}
+
+/** the tier's name; only the numbers 1, 2 and 3 name a tier */
+export function payoutTierName(type: unknown, labels: BonusLabels): string {
+  const keys = TIERS.find((t) => t.tier === type);
+  return keys ? shown(labels[keys.name]) : '';
+}
+
+export function payoutCollected(status: unknown): boolean {
+  return Number(status) > 1;
+}
+
+/** a figure of the dividends screen: 0 when absent or empty */
+export function figureOrZero(v: unknown): string {
+  const s = shown(v);
+  return s === '' ? '0' : s;
+}
+
+/** a flag of the dividends screen, read by its numeric value */
+export const isOne = (v: unknown): boolean => v !== null && v !== '' && Number(v) === 1;
+
+// ---------------------------------------------------------------- windows
+
+const THEME_WHITE: BarLook = 'theme';
+
+export const DIVIDEND_RULES_PATH = '/v1/member/index/explain';
+
+export function bonusWindow(labels: BonusLabels): WindowSpec {
+  return {
+    name: 'bonus',
+    page: 'bonus',
+    kind: 'titledWindow',
+    title: label(labels, 'bonus_name'),
+    bar: { background: '#ff5665', color: '#fff', shadow: '#ff5665' },
+    rightButton: label(labels, 'bonus_record'),
+    bounces: false,
+  };
+}
+
+export function payoutsWindow(title: string): WindowSpec {
+  return { name: 'dividentsList', page: 'dividentsList', kind: 'titledWindow', title, bar: THEME_WHITE, bounces: false };
+}
+
+export const DIVIDEND_RULES_WINDOW: WindowSpec = {
+  name: 'agree',
+  page: 'agree',
+  kind: 'titledWindow',
+  title: '分红规则',
+  bar: THEME_WHITE,
+  bounces: false,
+  params: { url: DIVIDEND_RULES_PATH },
+};
+
+export const DIVIDENDS_VIP_WINDOW: WindowSpec = {
+  name: 'vip',
+  page: 'vip',
+  kind: 'titledWindow',
+  title: '开通VIP',
+  bar: 'light',
+  bounces: false,
+};
