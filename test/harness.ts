@@ -167,7 +167,7 @@ export class Harness {
     const cache = new Map<string, Component>();
     this.registry = {
       has: (n) => real.has(n),
-      buildsAtLoad: (n) => real.buildsAtLoad(n),
+      buildsAtLoad: (n) => real.buildsAtLoad?.(n) === true,
       load: (n) => (cache.has(n) ? Promise.resolve(cache.get(n)!) : real.load(n).then((c) => (cache.set(n, c), c))),
     };
 
@@ -435,7 +435,7 @@ export class Harness {
 
   /** mounts one component (a widget) as if it were a page of its own, with a page API */
   async mount(component: Component, props: Record<string, unknown> = {}): Promise<HTMLElement> {
-    const { api } = this.container.createPage({ page: 'widget', windowName: 'widget', params: {}, window: this.container.root });
+    const { id, api } = this.container.createPage({ page: 'widget', windowName: 'widget', params: {}, window: this.container.root });
     const host = document.createElement('section');
     host.className = 'win widget-host';
     this.el.appendChild(host);
@@ -444,6 +444,8 @@ export class Harness {
     app.provide(PAGE_API, api);
     app.mount(host);
     this.widgets.push(app);
+    // its start step runs when the container is ready, as a page's does
+    void this.container.whenReady().then(() => this.container.runReady(id));
     await this.flush();
     return host;
   }

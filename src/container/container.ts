@@ -1,4 +1,4 @@
-import { reactive, markRaw } from 'vue';
+import { getCurrentInstance, markRaw, onBeforeMount, reactive } from 'vue';
 import { EventBus } from './eventBus';
 import { Lifetime } from './lifetime';
 import { copyParams } from './params';
@@ -118,6 +118,9 @@ interface HostHooks {
   ready: (() => void)[];
   /** the start step ran (or is running) */
   started?: boolean;
+  /** the container was ready as the page was built: its start step runs before its first drawing */
+  startOnBuild?: boolean;
+  startQueued?: boolean;
   /** the root tab the page is shown in */
   tab?: number;
   rightButton: (() => void)[];
@@ -362,6 +365,11 @@ export class Container {
         hooks.ready.push(fn);
         // a part of the page built after its start (a child component) starts at once
         if (hooks.started) fn();
+        else if (hooks.startOnBuild && !hooks.startQueued && getCurrentInstance()) {
+          // the page has set up its state; its requests leave before its first drawing
+          hooks.startQueued = true;
+          onBeforeMount(() => c.runReady(id));
+        }
       }),
       onRightButton: live((fn: () => void) => void hooks.rightButton.push(fn)),
       selectTab: live((index: number) => c.showTab(index)),
@@ -388,10 +396,16 @@ export class Container {
     return { id, api };
   }
 
-  /** runs the start steps a page registered */
-  runReady(hostId: number): void {
+  /** the page is built with the container ready: its start step runs as its set-up ends */
+  startOnBuild(hostId: number): void {
     const hooks = this.hooks.get(hostId);
-    if (!hooks) return;
+    if (hooks) hooks.startOnBuild = true;
+  }
+
+  /** runs the start steps a page registered, once; again only when told (a page built twice) */
+  runReady(hostId: number, again = false): void {
+    const hooks = this.hooks.get(hostId);
+    if (!hooks || (hooks.started && !again)) return;
     hooks.started = true;
     for (const fn of [...hooks.ready]) fn();
   }

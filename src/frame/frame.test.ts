@@ -26,7 +26,8 @@ describe('page registry', () => {
     expect(reg.has('taskCenter')).toBe(true);
     expect(reg.has('taskcenter')).toBe(false);
     await expect(reg.load('taskcenter')).rejects.toThrow('No page named "taskcenter"');
-    expect([...BUILDS_AT_LOAD].sort()).toEqual(['addExchange', 'address', 'view']);
+    // pages not yet built that build at load; a built page declares it itself
+    expect([...BUILDS_AT_LOAD].sort()).toEqual(['addExchange', 'address']);
   });
 
   it('finds only page files: every file it loads is a listed page in its own area', () => {

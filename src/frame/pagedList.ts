@@ -1,4 +1,5 @@
 import { ref, type Ref } from 'vue';
+import { usePage } from '@/container/page';
 import { isOk, type ApiReply } from './apiClient';
 
 export interface PagedList<T> {
@@ -15,6 +16,8 @@ export interface PagedList<T> {
   page: Ref<number>;
   /** true once the first page has answered */
   loaded: Ref<boolean>;
+  /** the list has started (it is drawn from then on); a list started by its page is so from the first load */
+  started: Ref<boolean>;
   /** loads the next page (the list's pull-up) */
   loadMore(): Promise<void>;
   /**
@@ -30,6 +33,13 @@ export interface PagedListOptions<T> {
    * load, so it may also take other parts of the reply. Returning nothing counts as a failed load.
    */
   rows?: (data: any, reply: ApiReply, page: number) => T[] | null | undefined;
+  /**
+   * when the list asks for page 1: 'setup' by itself at once, as the page is built; 'ready' by
+   * itself when the container reports ready (the page's start step); 'page' when the page first
+   * calls loadMore or reload. The list is drawn from then on. Absent, it is drawn at once and asks
+   * as it comes into view, unless the page asked first.
+   */
+  start?: 'setup' | 'ready' | 'page';
 }
 
 /**
@@ -47,10 +57,12 @@ export function usePagedList<T = any>(
   const refreshing = ref(false);
   const page = ref(1);
   const loaded = ref(false);
+  const started = ref(opts.start === undefined || opts.start === 'setup');
   let ticket = 0;
   const pick = opts.rows ?? ((data: any) => (Array.isArray(data) ? data : []));
 
   async function loadMore(): Promise<void> {
+    started.value = true;
     const mine = ++ticket;
     const asked = page.value;
     loading.value = true;
@@ -81,6 +93,7 @@ export function usePagedList<T = any>(
   }
 
   function reload(opts: { keepRows?: boolean } = {}): Promise<void> {
+    started.value = true;
     if (!opts.keepRows) rows.value = [];
     page.value = 1;
     finished.value = false;
@@ -88,5 +101,8 @@ export function usePagedList<T = any>(
     return loadMore();
   }
 
-  return { rows, loading, finished, error, refreshing, page, loaded, loadMore, reload };
+  const list = { rows, loading, finished, error, refreshing, page, loaded, started, loadMore, reload };
+  if (opts.start === 'setup') void reload();
+  else if (opts.start === 'ready') usePage().onReady(() => void reload());
+  return list;
 }
