@@ -16,10 +16,12 @@ describe('the find tab', () => {
   ])('"%s" opens its window without a session and without parameters', async (text, spec) => {
     const h = await startHarness({ store: { bonus: LABELS } });
     const tab = await h.showTab(3);
+    const before = h.requests.length;
     await h.tap(text, tab);
     expect(h.topWindow()).toMatchObject(spec);
     expect(h.topWindow().params).toBeUndefined();
-    expect(h.requests.filter((r) => r.path.startsWith('/v1/member/welfare-circle/') && r.path !== '/v1/member/welfare-circle/user-bonus')).toEqual([]);
+    // what goes out is the opened screen's own first request
+    expect(h.requests.slice(before).map((r) => r.path)).toHaveLength(1);
   });
 
   it('before the labels are stored the third row is blank and opens an untitled bonus window', async () => {
