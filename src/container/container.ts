@@ -190,8 +190,22 @@ export class Container {
   /** the container has reported ready */
   ready = false;
 
+  private building = 0;
+
   /** pages being loaded and built into their window or frame */
-  buildingPages = 0;
+  get buildingPages(): number {
+    return this.building;
+  }
+
+  /** a page host starts loading and building its page; the function returned says it is done */
+  buildingPage(): () => void {
+    this.building++;
+    let done = false;
+    return () => {
+      if (!done) this.building--;
+      done = true;
+    };
+  }
 
   whenReady(): Promise<void> {
     return this.readyPromise;
@@ -332,35 +346,34 @@ export class Container {
       this.hooks.delete(id);
       this.events.dropOwner(id);
     });
-    const c = this;
     // once the page has ended, what it asks of the platform does nothing
     const live = <A extends unknown[]>(fn: (...args: A) => void) => (...args: A): void => {
       if (!life.ended) fn(...args);
     };
-    const transport = c.config.transport;
+    const transport = this.config.transport;
     const api: PageApi = {
       pageName: host.page,
       windowName: host.windowName,
       params: host.params,
-      pageAddress: c.config.pageAddress ?? 'http://localhost/',
-      device: c.config.device,
-      storage: c.config.storage,
+      pageAddress: this.config.pageAddress ?? 'http://localhost/',
+      device: this.config.device,
+      storage: this.config.storage,
       // a reply that comes after the page ended is dropped
       http: { request: (req) => (life.ended ? new Promise(() => {}) : life.hold(transport.request(req))) },
       launchView: {
-        remove: (opts) => c.removeLaunchView(opts?.fade ?? 0),
+        remove: (opts) => this.removeLaunchView(opts?.fade ?? 0),
         setStatusBarTransparent: () => {
-          c.state.statusBarTransparent = true;
+          this.state.statusBarTransparent = true;
         },
       },
-      openWindow: live((spec: WindowSpec) => c.openWindow(spec)),
-      openFrame: live((spec: FrameSpec) => c.openFrame(host.window, spec)),
-      close: live(() => (host.frame ? c.closeFrame(host.window, host.frame.spec.name) : c.closeWindow(host.window))),
-      closeFrame: live((name: string) => c.closeFrame(host.window, name)),
-      closeToWindow: live((name: string) => c.closeToWindow(name)),
-      exitApp: live(() => c.exitApp()),
-      sendEvent: live((name: string) => c.events.emit(name, { from: { window: host.windowName, page: host.page } })),
-      onEvent: live((name: string, fn: (event: PageEvent) => void) => c.events.on(id, name, fn)),
+      openWindow: live((spec: WindowSpec) => this.openWindow(spec)),
+      openFrame: live((spec: FrameSpec) => this.openFrame(host.window, spec)),
+      close: live(() => (host.frame ? this.closeFrame(host.window, host.frame.spec.name) : this.closeWindow(host.window))),
+      closeFrame: live((name: string) => this.closeFrame(host.window, name)),
+      closeToWindow: live((name: string) => this.closeToWindow(name)),
+      exitApp: live(() => this.exitApp()),
+      sendEvent: live((name: string) => this.events.emit(name, { from: { window: host.windowName, page: host.page } })),
+      onEvent: live((name: string, fn: (event: PageEvent) => void) => this.events.on(id, name, fn)),
       onReady: live((fn: () => void) => {
         hooks.ready.push(fn);
         // a part of the page built after its start (a child component) starts at once
@@ -368,29 +381,29 @@ export class Container {
         else if (hooks.startOnBuild && !hooks.startQueued && getCurrentInstance()) {
           // the page has set up its state; its requests leave before its first drawing
           hooks.startQueued = true;
-          onBeforeMount(() => c.runReady(id));
+          onBeforeMount(() => this.runReady(id));
         }
       }),
       onRightButton: live((fn: () => void) => void hooks.rightButton.push(fn)),
-      selectTab: live((index: number) => c.showTab(index)),
+      selectTab: live((index: number) => this.showTab(index)),
       onTabTapped: live((fn: (index: number) => void) => void hooks.tabTapped.push(fn)),
-      toast: live((message: string, opts?: ToastOptions) => c.toast(message, opts)),
+      toast: live((message: string, opts?: ToastOptions) => this.toast(message, opts)),
       confirm: (opts) => {
         if (life.ended) return Promise.resolve(0);
         // a dialog still open when its page ends counts as dismissed
         return new Promise<number>((resolve) => {
           const cancel = life.onEnd(() => {
-            c.config.ui?.dismiss?.();
+            this.config.ui?.dismiss?.();
             resolve(0);
           });
-          void c.confirm(opts).then((n) => {
+          void this.confirm(opts).then((n) => {
             cancel();
             resolve(life.ended ? 0 : n);
           });
         });
       },
-      requestPermissions: (names) => (life.ended ? new Promise(() => {}) : life.hold(c.requestPermissions(names))),
-      plugin: <K extends PluginName>(name: K) => (life.ended ? new Promise<PluginTypes[K]>(() => {}) : life.hold(c.plugin(name))),
+      requestPermissions: (names) => (life.ended ? new Promise(() => {}) : life.hold(this.requestPermissions(names))),
+      plugin: <K extends PluginName>(name: K) => (life.ended ? new Promise<PluginTypes[K]>(() => {}) : life.hold(this.plugin(name))),
       lifetime: life,
     };
     return { id, api };

@@ -129,7 +129,7 @@ export interface LaunchView {
  * Each plug-in adds itself to this map from its definitions module:
  *   declare module '@/container/types' { interface PluginTypes { clipboardPlugin: ClipboardPlugin } }
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-interface
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface PluginTypes {}
 export type PluginName = keyof PluginTypes;
 
@@ -175,7 +175,11 @@ export interface PageApi {
    */
   readonly lifetime: PageLifetime;
   readonly windowName: string;
-  /** the windowParams of the window or frame this page is shown in */
+  /**
+   * the windowParams of the window or frame this page is shown in, as they came: a page reads them
+   * checked and typed with useParams (src/frame/windows.ts)
+   */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- kept loose while pages move to useParams
   readonly params: Readonly<Record<string, any>>;
   /** the address the page was loaded from */
   readonly pageAddress: string;

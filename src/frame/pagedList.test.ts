@@ -56,7 +56,7 @@ describe('paged list', () => {
 
   it('reads rows from a nested reply when told how', async () => {
     const l = usePagedList<number>(async () => ({ code: 200, message: '', data: { list: [1, 2] } }), {
-      rows: (d) => d.list,
+      rows: (d: { list: number[] }) => d.list,
     });
     await l.loadMore();
     expect(l.rows.value).toEqual([1, 2]);
@@ -81,7 +81,7 @@ describe('paged list', () => {
     const seen: number[] = [];
     let data: unknown = { list: [1] };
     const l = usePagedList<number>(async () => ({ code: 200, message: '', data }), {
-      rows: (d, _r, page) => (seen.push(page), d ? d.list : undefined),
+      rows: (d: { list: number[] } | undefined, _r, page) => (seen.push(page), d ? d.list : undefined),
     });
     await l.loadMore();
     data = undefined;

@@ -32,7 +32,7 @@ export interface PagedListOptions<T> {
    * the rows of a page's data; a list by default. Called only for a reply that answers the current
    * load, so it may also take other parts of the reply. Returning nothing counts as a failed load.
    */
-  rows?: (data: any, reply: ApiReply, page: number) => T[] | null | undefined;
+  rows?(data: unknown, reply: ApiReply, page: number): T[] | null | undefined;
   /**
    * when the list asks for page 1: 'setup' by itself at once, as the page is built; 'ready' by
    * itself when the container reports ready (the page's start step); 'page' when the page first
@@ -46,7 +46,7 @@ export interface PagedListOptions<T> {
  * The one paged-list helper. Every load carries a ticket; a reply is applied only when it answers
  * the current ticket, so a late page never lands in a list that was switched, filtered or reloaded.
  */
-export function usePagedList<T = any>(
+export function usePagedList<T = unknown>(
   fetchPage: (page: number) => Promise<ApiReply | undefined>,
   opts: PagedListOptions<T> = {},
 ): PagedList<T> {
@@ -59,7 +59,7 @@ export function usePagedList<T = any>(
   const loaded = ref(false);
   const started = ref(opts.start === undefined || opts.start === 'setup');
   let ticket = 0;
-  const pick = opts.rows ?? ((data: any) => (Array.isArray(data) ? data : []));
+  const pick = opts.rows ?? ((data: unknown) => (Array.isArray(data) ? (data as T[]) : []));
 
   async function loadMore(): Promise<void> {
     started.value = true;

@@ -14,7 +14,6 @@ export interface TaskRowRecord {
   reward_money?: number | string;
   price?: number | string;
   is_red?: number | string;
-  [key: string]: unknown;
 }
 
 /** a row shows only while places are left */

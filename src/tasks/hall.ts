@@ -42,7 +42,6 @@ export interface CategoryEntry {
   id: number | string;
   name?: string;
   icon?: string;
-  [key: string]: unknown;
 }
 
 export interface CategoryCatalog {
