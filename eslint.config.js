@@ -35,6 +35,18 @@ export default tseslint.config(
     },
   },
   {
+    // pages reach the store and the back-end through the frame kit (useStore, useApi) only
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/frame/kit.ts', 'src/container/**', '**/*.test.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'page', property: 'storage', message: 'Use useStore() of the frame kit.' },
+        { object: 'page', property: 'http', message: 'Use useApi() of the frame kit.' },
+      ],
+    },
+  },
+  {
     // tests, fakes, fixtures and measuring scripts handle loose values on purpose
     files: ['**/*.test.ts', '**/*.test.mjs', 'test/**', 'e2e/**', 'bench/**', 'dev/**', '**/fake.ts'],
     rules: {

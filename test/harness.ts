@@ -24,7 +24,7 @@ import type {
 } from '@/container/types';
 import { TransportError } from '@/container/types';
 import { createLocalStore, type LocalStore } from '@/frame/localStore';
-import { rootTabs } from '@/package/config';
+import { rootTabs, THEME } from '@/package/config';
 import { createPageRegistry } from '@/pages';
 
 // ---------------------------------------------------------------- scripted back-end
@@ -174,6 +174,7 @@ export class Harness {
     const ready = opts.holdReady ? new Promise<void>((r) => (this.releaseReadyFn = r)) : undefined;
     this.container = new Container({
       rootTabs,
+      themeColor: THEME,
       pages: this.registry,
       plugins,
       storage,

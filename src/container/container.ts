@@ -1,133 +1,27 @@
-import { getCurrentInstance, markRaw, onBeforeMount, reactive } from 'vue';
+// The web container: the window stack with its frames, the root tabs, the pages' lives, and the
+// feedback and plug-ins it lends them. The page API is pageApi.ts; the settings it starts with,
+// config.ts.
+import { markRaw, reactive } from 'vue';
+import type { ContainerConfig, HostState, WindowState } from './config';
 import { EventBus } from './eventBus';
-import { Lifetime } from './lifetime';
+import { newId } from './ids';
 import { copyParams } from './params';
-import type { PageRegistry } from './registry';
-import type {
-  DeviceFacts,
-  DialogOptions,
-  FrameSpec,
-  PageApi,
-  PageEvent,
-  PermissionResult,
-  PluginContext,
-  PluginName,
-  PluginTypes,
-  TextStorage,
-  ToastOptions,
-  Transport,
-  WindowSpec,
-} from './types';
+import { createPageApi, newHooks, type HostHooks } from './pageApi';
+import { PluginCache } from './pluginCache';
+import { askChoice, askFiles, type FilePickRequest, type SheetRequest } from './simulatorSheets';
+import type { DialogOptions, FrameSpec, PageApi, PermissionResult, PluginName, PluginTypes, ToastOptions, WindowSpec } from './types';
 
-export interface RootTab {
-  text: string;
-  icon: string;
-  iconSelected: string;
-  frameName: string;
-  frameTitle: string;
-  page: string;
-  /** the page is loaded afresh whenever the tab is shown again */
-  reload?: boolean;
-}
-
-export interface RootTabsConfig {
-  name: string;
-  background: string;
-  fontSize: number;
-  selectedColor: string;
-  color: string;
-  tabs: RootTab[];
-}
-
-export type PluginFactory = (ctx: PluginContext) => unknown;
-
-export interface ContainerUi {
-  toast(message: string, opts: Required<ToastOptions>): void;
-  confirm(opts: Required<DialogOptions>): Promise<number>;
-  /** closes the dialog that is open, if any */
-  dismiss?(): void;
-}
-
-export interface ContainerConfig {
-  rootTabs: RootTabsConfig;
-  pages: PageRegistry;
-  plugins: Record<string, () => Promise<PluginFactory>>;
-  storage: TextStorage;
-  transport: Transport;
-  device: DeviceFacts;
-  /** the container's start-up picture */
-  launchImage?: string;
-  themeColor?: string;
-  permissions?: (names: string[]) => Promise<PermissionResult[]>;
-  /** resolves when the container is ready for the pages; at once when absent */
-  ready?: Promise<void>;
-  ui?: Partial<ContainerUi>;
-  /** the browser's back navigation closes the top window; off in tests */
-  history?: boolean;
-  exitApp?: () => void;
-  /**
-   * resolves once the browser has drawn the next frame: a new window's page is loaded after it, so the
-   * window itself opens at once under the tap; absent (tests), pages load at once
-   */
-  nextFrame?: () => Promise<void>;
-  /** the tab shown at start; null shows none until a tab is selected (page tests) */
-  startTab?: number | null;
-  /** the address pages are loaded from */
-  pageAddress?: string;
-  /** an error thrown in a page, or a warning of the view layer about it; the console when absent */
-  onPageError?: (page: string, err: unknown) => void;
-  onPageWarning?: (page: string, message: string) => void;
-}
-
-export interface FrameState {
-  id: number;
-  spec: FrameSpec;
-  /** bumped to load the page afresh */
-  generation: number;
-}
-
-export interface WindowState {
-  id: number;
-  spec: WindowSpec;
-  frames: FrameState[];
-  root: boolean;
-}
-
-export interface HostState {
-  page: string;
-  windowName: string;
-  params: Record<string, unknown>;
-  window: WindowState;
-  frame?: FrameState;
-  /** the root tab this page fills */
-  tab?: number;
-}
-
-export interface SheetRequest {
-  id: number;
-  title: string;
-  choices: string[];
-  resolve(index: number): void;
-}
-
-interface HostHooks {
-  life: Lifetime;
-  /** where the page is shown: its window, and its frame when in one */
-  windowId: number;
-  frameId?: number;
-  ready: (() => void)[];
-  /** the start step ran (or is running) */
-  started?: boolean;
-  /** the container was ready as the page was built: its start step runs before its first drawing */
-  startOnBuild?: boolean;
-  startQueued?: boolean;
-  /** the root tab the page is shown in */
-  tab?: number;
-  rightButton: (() => void)[];
-  tabTapped: ((index: number) => void)[];
-}
-
-let nextId = 1;
+export type {
+  ContainerConfig,
+  ContainerUi,
+  FrameState,
+  HostState,
+  PluginFactory,
+  RootTab,
+  RootTabsConfig,
+  WindowState,
+} from './config';
+export type { SheetRequest } from './simulatorSheets';
 
 /** the origin of an http or https address, else null */
 export function webOrigin(address: string): string | null {
@@ -152,16 +46,22 @@ export class Container {
     launchFade: 0,
     statusBarTransparent: false,
     sheets: [] as SheetRequest[],
-    pickers: [] as { id: number; accept: string; capture?: "environment" | "user"; resolve(files: File[]): void }[],
+    pickers: [] as FilePickRequest[],
     exited: false,
   });
   private hooks = new Map<number, HostHooks>();
-  private pluginCache = new Map<string, Promise<unknown>>();
+  private plugins: PluginCache;
   private readyPromise: Promise<void>;
   private historyGuard = false;
 
   constructor(config: ContainerConfig) {
     this.config = config;
+    this.plugins = new PluginCache(config.plugins, () => ({
+      device: this.config.device,
+      toast: (m, o) => this.toast(m, o),
+      choose: (t, c) => this.choose(t, c),
+      pickFiles: (a, c) => this.pickFiles(a, c),
+    }));
     this.readyPromise = (config.ready ?? Promise.resolve()).then(() => {
       this.ready = true;
     });
@@ -171,7 +71,7 @@ export class Container {
       this.state.currentTab = config.startTab ?? -1;
     }
     this.state.windows.push({
-      id: nextId++,
+      id: newId(),
       spec: { name: config.rootTabs.name, page: '', kind: 'plainWindow' },
       frames: [],
       root: true,
@@ -218,7 +118,7 @@ export class Container {
       if (webOrigin(spec.url) === null) throw new Error('A web window shows only http or https addresses');
     } else if (!this.config.pages.has(spec.page)) throw new Error(`No page named "${spec.page}"`);
     const win: WindowState = {
-      id: nextId++,
+      id: newId(),
       spec: markRaw({ kind: 'titledWindow', ...spec, params: copyParams(spec.params) }),
       frames: [],
       root: false,
@@ -240,7 +140,7 @@ export class Container {
       this.endHostsOf(live.id, same.id);
       return;
     }
-    live.frames.push({ id: nextId++, spec: copied, generation: 0 });
+    live.frames.push({ id: newId(), spec: copied, generation: 0 });
     this.syncHistory();
   }
 
@@ -328,85 +228,16 @@ export class Container {
 
   // ---- pages
 
-  /** the page API of one window or frame; it ends with endHost, or when its window or frame closes */
+  /** the page API of one window or frame; it ends with dropHost, or when its window or frame closes */
   createPage(host: HostState): { id: number; api: PageApi } {
-    const id = nextId++;
-    const life = new Lifetime();
-    const hooks: HostHooks = {
-      life,
-      windowId: host.window.id,
-      frameId: host.frame?.id,
-      tab: host.tab,
-      ready: [],
-      rightButton: [],
-      tabTapped: [],
-    };
+    const id = newId();
+    const hooks = newHooks(host);
     this.hooks.set(id, hooks);
-    life.onEnd(() => {
+    hooks.life.onEnd(() => {
       this.hooks.delete(id);
       this.events.dropOwner(id);
     });
-    // once the page has ended, what it asks of the platform does nothing
-    const live = <A extends unknown[]>(fn: (...args: A) => void) => (...args: A): void => {
-      if (!life.ended) fn(...args);
-    };
-    const transport = this.config.transport;
-    const api: PageApi = {
-      pageName: host.page,
-      windowName: host.windowName,
-      params: host.params,
-      pageAddress: this.config.pageAddress ?? 'http://localhost/',
-      device: this.config.device,
-      storage: this.config.storage,
-      // a reply that comes after the page ended is dropped
-      http: { request: (req) => (life.ended ? new Promise(() => {}) : life.hold(transport.request(req))) },
-      launchView: {
-        remove: (opts) => this.removeLaunchView(opts?.fade ?? 0),
-        setStatusBarTransparent: () => {
-          this.state.statusBarTransparent = true;
-        },
-      },
-      openWindow: live((spec: WindowSpec) => this.openWindow(spec)),
-      openFrame: live((spec: FrameSpec) => this.openFrame(host.window, spec)),
-      close: live(() => (host.frame ? this.closeFrame(host.window, host.frame.spec.name) : this.closeWindow(host.window))),
-      closeFrame: live((name: string) => this.closeFrame(host.window, name)),
-      closeToWindow: live((name: string) => this.closeToWindow(name)),
-      exitApp: live(() => this.exitApp()),
-      sendEvent: live((name: string) => this.events.emit(name, { from: { window: host.windowName, page: host.page } })),
-      onEvent: live((name: string, fn: (event: PageEvent) => void) => this.events.on(id, name, fn)),
-      onReady: live((fn: () => void) => {
-        hooks.ready.push(fn);
-        // a part of the page built after its start (a child component) starts at once
-        if (hooks.started) fn();
-        else if (hooks.startOnBuild && !hooks.startQueued && getCurrentInstance()) {
-          // the page has set up its state; its requests leave before its first drawing
-          hooks.startQueued = true;
-          onBeforeMount(() => this.runReady(id));
-        }
-      }),
-      onRightButton: live((fn: () => void) => void hooks.rightButton.push(fn)),
-      selectTab: live((index: number) => this.showTab(index)),
-      onTabTapped: live((fn: (index: number) => void) => void hooks.tabTapped.push(fn)),
-      toast: live((message: string, opts?: ToastOptions) => this.toast(message, opts)),
-      confirm: (opts) => {
-        if (life.ended) return Promise.resolve(0);
-        // a dialog still open when its page ends counts as dismissed
-        return new Promise<number>((resolve) => {
-          const cancel = life.onEnd(() => {
-            this.config.ui?.dismiss?.();
-            resolve(0);
-          });
-          void this.confirm(opts).then((n) => {
-            cancel();
-            resolve(life.ended ? 0 : n);
-          });
-        });
-      },
-      requestPermissions: (names) => (life.ended ? new Promise(() => {}) : life.hold(this.requestPermissions(names))),
-      plugin: <K extends PluginName>(name: K) => (life.ended ? new Promise<PluginTypes[K]>(() => {}) : life.hold(this.plugin(name))),
-      lifetime: life,
-    };
-    return { id, api };
+    return { id, api: createPageApi(this, host, id, hooks) };
   }
 
   /** the page is built with the container ready: its start step runs as its set-up ends */
@@ -464,39 +295,15 @@ export class Container {
 
   confirm(opts: DialogOptions): Promise<number> {
     const full = { title: opts.title ?? '', text: opts.text ?? '', buttons: opts.buttons ?? ['确定', '取消'] };
-    return this.config.ui?.confirm ? this.config.ui.confirm(full) : Promise.resolve(0);
+    return this.config.ui?.confirm ? this.config.ui.confirm(full, { accent: this.config.themeColor }) : Promise.resolve(0);
   }
 
   choose(title: string, choices: string[]): Promise<number> {
-    return new Promise((resolve) => {
-      const id = nextId++;
-      this.state.sheets.push({
-        id,
-        title,
-        choices,
-        resolve: (index) => {
-          const i = this.state.sheets.findIndex((s) => s.id === id);
-          if (i >= 0) this.state.sheets.splice(i, 1);
-          resolve(index);
-        },
-      });
-    });
+    return askChoice(this.state.sheets, title, choices);
   }
 
   pickFiles(accept: string, capture?: 'environment' | 'user'): Promise<File[]> {
-    return new Promise((resolve) => {
-      const id = nextId++;
-      this.state.pickers.push({
-        id,
-        accept,
-        capture,
-        resolve: (files) => {
-          const i = this.state.pickers.findIndex((p) => p.id === id);
-          if (i >= 0) this.state.pickers.splice(i, 1);
-          resolve(files);
-        },
-      });
-    });
+    return askFiles(this.state.pickers, accept, capture);
   }
 
   removeLaunchView(fade: number): void {
@@ -512,20 +319,7 @@ export class Container {
   }
 
   plugin<K extends PluginName>(name: K): Promise<PluginTypes[K]> {
-    let p = this.pluginCache.get(name);
-    if (!p) {
-      const loader = this.config.plugins[name];
-      if (!loader) return Promise.reject(new Error(`No plug-in named "${name}"`));
-      const ctx: PluginContext = {
-        device: this.config.device,
-        toast: (m, o) => this.toast(m, o),
-        choose: (t, c) => this.choose(t, c),
-        pickFiles: (a, c) => this.pickFiles(a, c),
-      };
-      p = loader().then((factory) => factory(ctx));
-      this.pluginCache.set(name, p);
-    }
-    return p as Promise<PluginTypes[K]>;
+    return this.plugins.get(name);
   }
 
   // ---- back navigation

@@ -75,8 +75,8 @@ export const vantUi: ContainerUi = {
   toast(message, opts) {
     void loadKit().then((ui) => ui.toast(message, opts));
   },
-  confirm(opts) {
-    return loadKit().then((ui) => ui.confirm(opts));
+  confirm(opts, look) {
+    return loadKit().then((ui) => ui.confirm(opts, look));
   },
   dismiss() {
     if (kit) void kit.then((ui) => ui.dismiss?.());
