@@ -113,19 +113,5 @@ export function stageHead(stage: number, money: unknown, standing: Standing | nu
   return standing === 'earlier' ? `${text}\u00a0\u00a0\u00a0\u00a0已审核` : text;
 }
 
-/** local file names of the downloads: "fs://share" + milliseconds + extension */
-export const shareFile = (ext: '.jpg' | '.png', now: number = Date.now()): string => `fs://share${now}${ext}`;
-
-/**
- * The address a picture is downloaded from: web addresses only, a relative one read against the
- * page's own address; null for anything else (file:, data:, javascript:...).
- */
-export function pictureAddress(url: unknown, base: string): string | null {
-  if (typeof url !== 'string' || !url.trim()) return null;
-  try {
-    const u = new URL(url.trim(), base);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
-  } catch {
-    return null;
-  }
-}
+/** @deprecated from src/frame/pictures.ts */
+export { pictureAddress, shareFile } from '@/frame/pictures';
