@@ -215,7 +215,7 @@ export class Harness {
             };
             this.dialogs.push(seen);
           }),
-        dismiss: () => {
+        dismissConfirm: () => {
           const open = this.openDialog();
           if (open) open.answered = true;
         },

@@ -38,8 +38,8 @@ export interface ContainerUi {
   toast(message: string, opts: Required<ToastOptions>): void;
   /** accent: the colour of the confirming button, the package's theme */
   confirm(opts: Required<DialogOptions>, look?: { accent?: string }): Promise<number>;
-  /** closes the dialog that is open, if any */
-  dismiss?(): void;
+  /** takes the open dialog away without an answer (the back key, its page ending) */
+  dismissConfirm?(): void;
 }
 
 export interface ContainerConfig {
@@ -60,6 +60,8 @@ export interface ContainerConfig {
   /** the browser's back navigation closes the top window; off in tests */
   history?: boolean;
   exitApp?: () => void;
+  /** starts the app afresh after it was closed (the browser reloads the page) */
+  restart?: () => void;
   /**
    * resolves once the browser has drawn the next frame: a new window's page is loaded after it, so the
    * window itself opens at once under the tap; absent (tests), pages load at once

@@ -5,11 +5,22 @@ import { markRaw, reactive } from 'vue';
 import type { ContainerConfig, HostState, WindowState } from './config';
 import { EventBus } from './eventBus';
 import { newId } from './ids';
+import { LayerStack } from './layers';
 import { copyParams } from './params';
 import { createPageApi, newHooks, type HostHooks } from './pageApi';
 import { PluginCache } from './pluginCache';
 import { askChoice, askFiles, type FilePickRequest, type SheetRequest } from './simulatorSheets';
-import type { DialogOptions, FrameSpec, PageApi, PermissionResult, PluginName, PluginTypes, ToastOptions, WindowSpec } from './types';
+import type {
+  DialogOptions,
+  FrameSpec,
+  PageApi,
+  PageLifetime,
+  PermissionResult,
+  PluginName,
+  PluginTypes,
+  ToastOptions,
+  WindowSpec,
+} from './types';
 
 export type {
   ContainerConfig,
@@ -53,6 +64,8 @@ export class Container {
   private plugins: PluginCache;
   private readyPromise: Promise<void>;
   private historyGuard = false;
+  /** viewers, pickers, dialogs, sheets and pages' own boxes over the windows */
+  readonly layers = new LayerStack(() => this.syncHistory());
 
   constructor(config: ContainerConfig) {
     this.config = config;
@@ -61,6 +74,7 @@ export class Container {
       toast: (m, o) => this.toast(m, o),
       choose: (t, c) => this.choose(t, c),
       pickFiles: (a, c) => this.pickFiles(a, c),
+      holdBack: (close) => this.layers.open(close),
     }));
     this.readyPromise = (config.ready ?? Promise.resolve()).then(() => {
       this.ready = true;
@@ -161,12 +175,17 @@ export class Container {
     this.syncHistory();
   }
 
-  closeToWindow(name: string): void {
+  closeToWindow(name: string, opts?: { otherwiseClosing?: string }): void {
     const ws = this.state.windows;
-    let i = ws.length - 1;
-    while (i >= 0 && ws[i]!.spec.name !== name) i--;
+    const topMost = (n: string) => {
+      let i = ws.length - 1;
+      while (i >= 0 && ws[i]!.spec.name !== n) i--;
+      return i;
+    };
+    const i = topMost(name);
+    const other = i < 0 && opts?.otherwiseClosing ? topMost(opts.otherwiseClosing) : -1;
     // no window of that name: leave the root in front, the nearest common ground
-    const keep = i < 0 ? 1 : i + 1;
+    const keep = i >= 0 ? i + 1 : other > 0 ? other : 1;
     ws.splice(keep);
     this.sweepHosts();
     this.syncHistory();
@@ -175,6 +194,10 @@ export class Container {
   exitApp(): void {
     this.state.exited = true;
     this.config.exitApp?.();
+  }
+
+  restart(): void {
+    this.config.restart?.();
   }
 
   /**
@@ -293,17 +316,37 @@ export class Container {
     this.config.ui?.toast?.(message, full);
   }
 
-  confirm(opts: DialogOptions): Promise<number> {
+  /** a dialog; the back key, or the end of the page that asked (life), dismisses it: 0, no button */
+  confirm(opts: DialogOptions, life?: PageLifetime): Promise<number> {
     const full = { title: opts.title ?? '', text: opts.text ?? '', buttons: opts.buttons ?? ['确定', '取消'] };
-    return this.config.ui?.confirm ? this.config.ui.confirm(full, { accent: this.config.themeColor }) : Promise.resolve(0);
+    const ui = this.config.ui;
+    if (!ui?.confirm || life?.ended) return Promise.resolve(0);
+    return new Promise<number>((resolve) => {
+      let settled = false;
+      const finish = (i: number) => {
+        if (settled) return;
+        settled = true;
+        release();
+        forget();
+        resolve(i);
+      };
+      const dismiss = () => {
+        ui.dismissConfirm?.();
+        finish(0);
+      };
+      const release = this.layers.open(dismiss);
+      const forget = life ? life.onEnd(dismiss) : () => {};
+      void ui.confirm!(full, { accent: this.config.themeColor }).then(finish);
+    });
   }
 
   choose(title: string, choices: string[]): Promise<number> {
-    return askChoice(this.state.sheets, title, choices);
+    return askChoice(this.state.sheets, title, choices, (close) => this.layers.open(close));
   }
 
+  /** the picture picker's sheet ("拍照", "从相册选择", "取消"); a choice opens the file chooser at once */
   pickFiles(accept: string, capture?: 'environment' | 'user'): Promise<File[]> {
-    return askFiles(this.state.pickers, accept, capture);
+    return askFiles(this.state.pickers, accept, capture, (close) => this.layers.open(close));
   }
 
   removeLaunchView(fade: number): void {
@@ -326,7 +369,7 @@ export class Container {
 
   /** how many closable layers are above the root */
   private depth(): number {
-    return this.state.windows.length - 1;
+    return this.state.windows.length - 1 + this.layers.size;
   }
 
   private syncHistory(): void {
@@ -355,11 +398,19 @@ export class Container {
     });
   }
 
-  /** the phone's back key: the top window's full-window frame first, then the window; never the root */
+  /**
+   * the phone's back key: the top-most layer (viewer, picker, dialog, sheet, a page's box) first,
+   * then the top window's full-window frame, then the window; never the root
+   */
   back(): void {
+    if (this.layers.closeTop(this.top.id)) return;
     const top = this.top;
     if (top.root) return;
-    const cover = [...top.frames].reverse().find((f) => !f.spec.rect || (f.spec.rect.w === 'auto' && f.spec.rect.h === 'auto'));
+    // a frame that leaves part of its window showing (a header above it) goes with its window
+    const cover = [...top.frames].reverse().find((f) => {
+      const r = f.spec.rect;
+      return !r || (r.x === 0 && r.y === 0 && r.w === 'auto' && r.h === 'auto');
+    });
     if (cover) this.closeFrame(top, cover.spec.name);
     else this.closeWindow(top);
   }

@@ -48,11 +48,16 @@ describe('a page ends with its window', () => {
     await h.open('set');
     const { api } = h.container.createPage({ page: 'set', windowName: 'set', params: {}, window: h.container.top });
     const asked = api.confirm({ text: '确定退出吗？' });
+    api.holdBack(() => {});
     expect(h.openDialog()).toBeDefined();
-    await h.back();
+    expect(h.container.layers.size).toBe(2);
+    h.container.closeWindow(h.container.top);
+    await h.flush();
     expect(api.lifetime.ended).toBe(true);
     await expect(asked).resolves.toBe(0);
     expect(h.openDialog()).toBeUndefined();
+    // the back key has nothing of the page's left to close
+    expect(h.container.layers.size).toBe(0);
     await expect(api.confirm({ text: '再问一次' })).resolves.toBe(0);
     api.toast('迟到的提示');
     api.openWindow({ name: 'login', page: 'login' });

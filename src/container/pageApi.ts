@@ -62,7 +62,7 @@ export function createPageApi(c: Container, host: HostState, id: number, hooks: 
     openFrame: live((spec: FrameSpec) => c.openFrame(host.window, spec)),
     close: live(() => (host.frame ? c.closeFrame(host.window, host.frame.spec.name) : c.closeWindow(host.window))),
     closeFrame: live((name: string) => c.closeFrame(host.window, name)),
-    closeToWindow: live((name: string) => c.closeToWindow(name)),
+    closeToWindow: live((name: string, opts?: { otherwiseClosing?: string }) => c.closeToWindow(name, opts)),
     exitApp: live(() => c.exitApp()),
     sendEvent: live((name: string) => c.events.emit(name, { from: { window: host.windowName, page: host.page } })),
     onEvent: live((name: string, fn: (event: PageEvent) => void) => c.events.on(id, name, fn)),
@@ -80,23 +80,21 @@ export function createPageApi(c: Container, host: HostState, id: number, hooks: 
     selectTab: live((index: number) => c.showTab(index)),
     onTabTapped: live((fn: (index: number) => void) => void hooks.tabTapped.push(fn)),
     toast: live((message: string, opts?: ToastOptions) => c.toast(message, opts)),
-    confirm: (opts) => {
-      if (life.ended) return Promise.resolve(0);
-      // a dialog still open when its page ends counts as dismissed
-      return new Promise<number>((resolve) => {
-        const cancel = life.onEnd(() => {
-          c.config.ui?.dismiss?.();
-          resolve(0);
-        });
-        void c.confirm(opts).then((n) => {
-          cancel();
-          resolve(life.ended ? 0 : n);
-        });
-      });
-    },
+    // a dialog still open when its page ends counts as dismissed
+    confirm: (opts) => c.confirm(opts, life),
     requestPermissions: (names) => (life.ended ? new Promise(() => {}) : life.hold(c.requestPermissions(names))),
     plugin: <K extends PluginName>(name: K) => (life.ended ? new Promise<PluginTypes[K]>(() => {}) : life.hold(c.plugin(name))),
     lifetime: life,
+    // a box of the page's own goes from the back key's reach with the page
+    holdBack: (close) => {
+      if (life.ended) return () => {};
+      const release = c.layers.open(close, host.window.id);
+      const forget = life.onEnd(release);
+      return () => {
+        forget();
+        release();
+      };
+    },
   };
   return api;
 }

@@ -16,36 +16,42 @@ export interface FilePickRequest {
   resolve(files: File[]): void;
 }
 
-/** a sheet of choices; resolves with the chosen index, or -1 when dismissed */
-export function askChoice(sheets: SheetRequest[], title: string, choices: string[]): Promise<number> {
+/** lays a layer the back key closes; returns its release */
+type HoldBack = (close: () => void) => () => void;
+
+/** a sheet of choices; resolves with the chosen index, or -1 when dismissed (the back key too) */
+export function askChoice(sheets: SheetRequest[], title: string, choices: string[], holdBack: HoldBack): Promise<number> {
   return new Promise((resolve) => {
     const id = newId();
-    sheets.push({
-      id,
-      title,
-      choices,
-      resolve: (index) => {
-        const i = sheets.findIndex((s) => s.id === id);
-        if (i >= 0) sheets.splice(i, 1);
-        resolve(index);
-      },
-    });
+    const done = (index: number) => {
+      const i = sheets.findIndex((s) => s.id === id);
+      if (i < 0) return;
+      sheets.splice(i, 1);
+      release();
+      resolve(index);
+    };
+    const release = holdBack(() => done(-1));
+    sheets.push({ id, title, choices, resolve: done });
   });
 }
 
-/** the hidden file input; resolves with the chosen files, none when cancelled */
-export function askFiles(pickers: FilePickRequest[], accept: string, capture?: 'environment' | 'user'): Promise<File[]> {
+/** the picture picker's sheet ("拍照", "从相册选择", "取消"); a choice opens the file chooser at once */
+export function askFiles(
+  pickers: FilePickRequest[],
+  accept: string,
+  capture: 'environment' | 'user' | undefined,
+  holdBack: HoldBack,
+): Promise<File[]> {
   return new Promise((resolve) => {
     const id = newId();
-    pickers.push({
-      id,
-      accept,
-      capture,
-      resolve: (files) => {
-        const i = pickers.findIndex((p) => p.id === id);
-        if (i >= 0) pickers.splice(i, 1);
-        resolve(files);
-      },
-    });
+    const done = (files: File[]) => {
+      const i = pickers.findIndex((p) => p.id === id);
+      if (i < 0) return;
+      pickers.splice(i, 1);
+      release();
+      resolve(files);
+    };
+    const release = holdBack(() => done([]));
+    pickers.push({ id, accept, capture, resolve: done });
   });
 }

@@ -17,12 +17,14 @@ export const vantKitUi: ContainerUi = {
       confirmButtonText: confirmText,
       cancelButtonText: cancelText,
       confirmButtonColor: look?.accent,
+      // the container's back key dismisses the dialog (dismissConfirm), never the kit's own history watch
+      closeOnPopstate: false,
     }).then(
       () => 1,
       () => 2,
     );
   },
-  dismiss() {
+  dismissConfirm() {
     closeDialog();
   },
 };

@@ -78,8 +78,8 @@ export const vantUi: ContainerUi = {
   confirm(opts, look) {
     return loadKit().then((ui) => ui.confirm(opts, look));
   },
-  dismiss() {
-    if (kit) void kit.then((ui) => ui.dismiss?.());
+  dismissConfirm() {
+    void loadKit().then((ui) => ui.dismissConfirm?.());
   },
 };
 

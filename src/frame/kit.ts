@@ -1,9 +1,18 @@
 // What every page of the client carries: its own back-end client, the shared store, the upload.
 import { usePage } from '@/container/page';
+import type { Transport } from '@/container/types';
 import { createApiClient, baseAddress, isOk, type ApiClient } from './apiClient';
 import { createLocalStore, type LocalStore } from './localStore';
 import { LOGIN_WINDOW } from './session';
 import { settings } from './settings';
+
+/**
+ * the container's request facility itself, for a client of a page's own that must not be the shared
+ * back-end client (its own addresses, its own handling of a refused session)
+ */
+export function useTransport(): Transport {
+  return usePage().http;
+}
 
 export function useStore(): LocalStore {
   return createLocalStore(usePage().storage);
@@ -17,6 +26,18 @@ export function useApi(): ApiClient {
     store: createLocalStore(page.storage),
     base: baseAddress(page.pageAddress, settings.apiBase),
     openLogin: () => page.openWindow(LOGIN_WINDOW),
+  });
+}
+
+/** a client for an outside service the page calls by absolute address: no token, no session rules */
+export function useOutsideApi(): ApiClient {
+  const page = usePage();
+  return createApiClient({
+    transport: page.http,
+    store: createLocalStore(page.storage),
+    base: '',
+    openLogin: () => {},
+    outside: true,
   });
 }
 

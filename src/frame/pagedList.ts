@@ -27,12 +27,26 @@ export interface PagedList<T> {
   reload(opts?: { keepRows?: boolean }): Promise<void>;
 }
 
+/** a row the lists can draw: an object, not null, not a list */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** the records of a list from a reply; anything else (not a list, null rows) drops out */
+export function recordsOf<T = Record<string, unknown>>(v: unknown): T[] {
+  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : [];
+}
+
 export interface PagedListOptions<T> {
   /**
    * the rows of a page's data; a list by default. Called only for a reply that answers the current
    * load, so it may also take other parts of the reply. Returning nothing counts as a failed load.
    */
   rows?(data: unknown, reply: ApiReply, page: number): T[] | null | undefined;
+  /** a page shorter than this is the last; without it, only an empty page ends the list */
+  pageSize?: number;
+  /** whether a reply succeeded; code 200 unless told (an outside service has its own codes) */
+  accept?: (reply: ApiReply) => boolean;
   /**
    * when the list asks for page 1: 'setup' by itself at once, as the page is built; 'ready' by
    * itself when the container reports ready (the page's start step); 'page' when the page first
@@ -76,20 +90,22 @@ export function usePagedList<T = unknown>(
     if (mine !== ticket) return;
     loading.value = false;
     refreshing.value = false;
-    if (!reply || !isOk(reply)) {
+    if (!reply || !(opts.accept ?? isOk)(reply)) {
       // a refused session, an empty body or a failure: settle, and ask for the same page next time
       error.value = true;
       return;
     }
     const got = pick(reply.data, reply, asked);
-    if (!got) {
+    if (!Array.isArray(got)) {
       error.value = true;
       return;
     }
-    rows.value = asked === 1 ? got : rows.value.concat(got);
+    // a row that is not a record (null, a number) would break every filter, key and drawing after it
+    const records = got.filter((r): r is T => isRecord(r));
+    rows.value = asked === 1 ? records : rows.value.concat(records);
     loaded.value = true;
     page.value = asked + 1;
-    finished.value = got.length === 0;
+    finished.value = got.length === 0 || (opts.pageSize !== undefined && got.length < opts.pageSize);
   }
 
   function reload(opts: { keepRows?: boolean } = {}): Promise<void> {

@@ -17,6 +17,7 @@ export interface PageParams {
   article: { id?: Id };
   view: { url: string };
   taskRule: { content?: string };
+  examine: { id?: Id };
 }
 
 /** the id, when the value is one */
@@ -36,6 +37,7 @@ const READERS: { [K in keyof PageParams]: (p: Raw) => PageParams[K] } = {
   article: (p) => ({ id: idOf(p.id) }),
   view: (p) => ({ url: textOf(p.url) ?? '' }),
   taskRule: (p) => ({ content: textOf(p.content) }),
+  examine: (p) => ({ id: idOf(p.id) }),
 };
 
 /** the parameters as the page may trust them: of the right kind, or absent */
@@ -109,6 +111,10 @@ export const windows = {
   /** a document of the back-end (agreement, privacy, newcomer notes) in the viewer */
   document(title: string, url: string, bar: 'light' | 'theme' = 'light'): WindowSpec {
     return titled('agree', title, { bar, params: { url } });
+  },
+  /** the newcomer notice behind the task rules' "新人须知" */
+  newcomerNotice(): WindowSpec {
+    return windows.document('新人须知', '/v1/member/index/must', 'theme');
   },
   /** the rules of publishing */
   taskRule(content: string | undefined): WindowSpec {

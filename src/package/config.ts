@@ -50,7 +50,7 @@ export const packageConfig = {
     'keepAlivePlugin',
   ],
   /** the platform's own modules, which pages load as they load plug-ins */
-  platformModules: ['downloadFile', 'installPackage', 'openExternal', 'pickPicture', 'saveToAlbum'],
+  platformModules: ['downloadFile', 'installPackage', 'openExternal', 'pickPicture', 'saveToAlbum', 'pushSocket'],
 } as const;
 
 export const THEME = '#14adcc';
