@@ -167,7 +167,6 @@ export class Harness {
     const cache = new Map<string, Component>();
     this.registry = {
       has: (n) => real.has(n),
-      buildsAtLoad: (n) => real.buildsAtLoad?.(n) === true,
       load: (n) => (cache.has(n) ? Promise.resolve(cache.get(n)!) : real.load(n).then((c) => (cache.set(n, c), c))),
     };
 
