@@ -105,11 +105,11 @@ export const windows = {
     };
   },
   /** paid membership */
-  vip(): WindowSpec {
-    return titled('vip', '开通会员');
+  vip(title = '开通会员', bar: BarLook = 'theme'): WindowSpec {
+    return titled('vip', title, { bar });
   },
-  /** a document of the back-end (agreement, privacy, newcomer notes) in the viewer */
-  document(title: string, url: string, bar: 'light' | 'theme' = 'light'): WindowSpec {
+  /** a document of the back-end (agreement, privacy, rules, newcomer notes) in the viewer */
+  document(title: string, url: string, bar: BarLook = 'light'): WindowSpec {
     return titled('agree', title, { bar, params: { url } });
   },
   /** the newcomer notice behind the task rules' "新人须知" */
