@@ -62,7 +62,7 @@ describe('category picker', () => {
     expect(h.toasts.map((t) => [t.message, t.position])).toEqual([['分类获取失败', 'bottom']]);
     expect(h.topElement().querySelector('.types')).toBeNull();
     h.reply(MOLD, ok(catalog()));
-    await h.tap('重新加载');
+    await h.tap('点击重试');
     expect(h.sent(MOLD)).toHaveLength(2);
     expect(h.topElement().querySelectorAll('.types__box')).toHaveLength(3);
   });
