@@ -149,6 +149,16 @@ async function openGive(): Promise<Harness> {
 }
 
 describe('door-card transfer', () => {
+  it('the back key closes the sell-back box before the window', async () => {
+    const h = await openGive();
+    await h.tap('回收给系统');
+    expect(sellShown(h)).toBe(true);
+    const windows = h.windows();
+    await h.back();
+    expect(sellShown(h)).toBe(false);
+    expect(h.windows()).toEqual(windows);
+  });
+
   it('a failed first load offers a retry in place of the count', async () => {
     const h = await open('give', (h) => h.replies(PARAMS, failed('网络繁忙'), ok(params({ user_card: 9 }))));
     expect(h.toasts.map((t) => t.message)).toEqual(['网络繁忙']);
