@@ -1,12 +1,12 @@
 // Controls as a finger meets them: small ones take a full-size tap, and nothing drawn over a
 // screen hides its retry.
 import assert from 'node:assert/strict';
-import { useApp, passLaunchView, tab, titledWindow, missedTaps } from '../lib.mjs';
+import { useApp, passLaunchView, tab, titledWindow, missedTaps, openMyRow } from '../lib.mjs';
 
 const app = useApp();
 const MEMBER = { notice: true, ruleClose: true, pelmora: 'tok-targets', userInfo: { id: 10001, nickname: '小林' } };
 
-app.journey('the small controls of the task sheet and the enrolment list take a 44 px tap', async ({ page, open, t }) => {
+app.journey('the small controls of the task sheet take a 44 px tap', async ({ page, open, t }) => {
   await open('/', MEMBER);
   await passLaunchView(page, t);
   await tab(page, '大厅').tap();
@@ -17,15 +17,10 @@ app.journey('the small controls of the task sheet and the enrolment list take a 
     const control = sheet.win.locator(sel).first();
     assert.deepEqual(await missedTaps(control), [], `a tap on ${sel} misses it`);
   }
-  await sheet.back.tap();
-  await sheet.win.waitFor({ state: 'detached' });
+});
 
-  await page.evaluate(() =>
-    document.getElementById('app').__vue_app__._props.container.openWindow({
-      name: 'taskCenter', page: 'taskCenter', kind: 'titledWindow', title: '接单任务', bar: 'theme', bounces: false,
-    }),
-  );
-  const list = titledWindow(page, '接单任务');
+app.journey("the enrolment list's row buttons take a 44 px tap", async ({ page, open, t }) => {
+  const list = await openMyRow(page, open, t, MEMBER, '接单任务');
   const cancel = list.win.locator('.row__btn', { hasText: '取消报名' }).first();
   await cancel.waitFor();
   assert.deepEqual(await missedTaps(cancel), []);
