@@ -3,11 +3,34 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
+import { existsSync, readdirSync } from 'node:fs';
+
+// every style module of the view kit, as the on-demand resolver imports them
+const vantDir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url));
+const vantStyles = existsSync(vantDir)
+  ? readdirSync(vantDir).filter((d) => existsSync(`${vantDir}/${d}/style/index.mjs`)).map((d) => `vant/es/${d}/style/index`)
+  : [];
 
 export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2018', chunkSizeWarningLimit: 800, manifest: true },
+  // the dev server bundles these before the first page asks, so the first open does not reload
+  // (the view kit's styles are imported by the on-demand resolver, which the dependency scan misses)
+  optimizeDeps: {
+    include: [
+      'vue',
+      'vant',
+      'vant/es',
+      ...vantStyles,
+      'vant/es/back-top',
+      'dompurify',
+      'js-md5',
+      'jsqr',
+      'qrcode',
+      '@vant/area-data',
+    ],
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'dev/**/*.test.ts', 'bench/**/*.test.ts'],
