@@ -14,7 +14,13 @@ const vantStyles = existsSync(vantDir)
 export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2018', chunkSizeWarningLimit: 800, manifest: true },
+  build: {
+    target: 'es2018',
+    chunkSizeWarningLimit: 800,
+    manifest: true,
+    // the 105 emoticon pictures stay files of their own, fetched as they show, not text in the chat chunk
+    assetsInlineLimit: (file: string) => (file.includes('/package/emotion/') ? false : undefined),
+  },
   // the dev server bundles these before the first page asks, so the first open does not reload
   // (the view kit's styles are imported by the on-demand resolver, which the dependency scan misses)
   optimizeDeps: {

@@ -23,6 +23,18 @@ describe('windows', () => {
     expect(h.windows()).toEqual(['root']);
   });
 
+  it('with no window of the name, closes the fallback window and those above it, never the root', async () => {
+    const h = await startHarness();
+    await h.open('set');
+    await h.open('type');
+    await h.open('first');
+    h.container.closeToWindow('manage', { otherwiseClosing: 'type' });
+    expect(h.windows()).toEqual(['root', 'set']);
+    await h.open('first');
+    h.container.closeToWindow('manage', { otherwiseClosing: 'type' });
+    expect(h.windows()).toEqual(['root']);
+  });
+
   it('fails loudly for a page name nobody knows', async () => {
     const h = await startHarness();
     await expect(h.open('detial')).rejects.toThrow(/No page named "detial"/);

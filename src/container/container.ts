@@ -228,12 +228,17 @@ export class Container {
     this.syncHistory();
   }
 
-  closeToWindow(name: string): void {
+  closeToWindow(name: string, opts?: { otherwiseClosing?: string }): void {
     const ws = this.state.windows;
-    let i = ws.length - 1;
-    while (i >= 0 && ws[i]!.spec.name !== name) i--;
+    const topMost = (n: string) => {
+      let i = ws.length - 1;
+      while (i >= 0 && ws[i]!.spec.name !== n) i--;
+      return i;
+    };
+    const i = topMost(name);
+    const other = i < 0 && opts?.otherwiseClosing ? topMost(opts.otherwiseClosing) : -1;
     // no window of that name: leave the root in front, the nearest common ground
-    const keep = i < 0 ? 1 : i + 1;
+    const keep = i >= 0 ? i + 1 : other > 0 ? other : 1;
     ws.splice(keep);
     this.syncHistory();
   }
@@ -322,7 +327,7 @@ export class Container {
       openFrame: (spec) => c.openFrame(host.window, spec),
       close: () => (host.frame ? c.closeFrame(host.window, host.frame.spec.name) : c.closeWindow(host.window)),
       closeFrame: (name) => c.closeFrame(host.window, name),
-      closeToWindow: (name) => c.closeToWindow(name),
+      closeToWindow: (name, opts) => c.closeToWindow(name, opts),
       exitApp: () => c.exitApp(),
       sendEvent: (name) => c.events.emit(name, { from: { window: host.windowName, page: host.page } }),
       onEvent: (name, fn) => c.events.on(id, name, fn),
@@ -483,7 +488,11 @@ export class Container {
     if (this.layers.closeTop(this.top.id)) return;
     const top = this.top;
     if (top.root) return;
-    const cover = [...top.frames].reverse().find((f) => !f.spec.rect || (f.spec.rect.w === 'auto' && f.spec.rect.h === 'auto'));
+    // a frame that leaves part of its window showing (a header above it) goes with its window
+    const cover = [...top.frames].reverse().find((f) => {
+      const r = f.spec.rect;
+      return !r || (r.x === 0 && r.y === 0 && r.w === 'auto' && r.h === 'auto');
+    });
     if (cover) this.closeFrame(top, cover.spec.name);
     else this.closeWindow(top);
   }

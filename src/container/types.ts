@@ -181,8 +181,11 @@ export interface PageApi {
   close(): void;
   /** closes a frame of this page's window by name */
   closeFrame(name: string): void;
-  /** closes every window above the top-most window of that name */
-  closeToWindow(name: string): void;
+  /**
+   * closes every window above the top-most window of that name; when none is open and
+   * otherwiseClosing names an open window, that window closes too, with every window above it
+   */
+  closeToWindow(name: string, opts?: { otherwiseClosing?: string }): void;
   exitApp(): void;
 
   sendEvent(name: string): void;

@@ -40,6 +40,10 @@ export interface PagedListOptions<T> {
    * load, so it may also take other parts of the reply. Returning nothing counts as a failed load.
    */
   rows?: (data: any, reply: ApiReply, page: number) => T[] | null | undefined;
+  /** a page shorter than this is the last; without it, only an empty page ends the list */
+  pageSize?: number;
+  /** whether a reply succeeded; code 200 unless told (an outside service has its own codes) */
+  accept?: (reply: ApiReply) => boolean;
 }
 
 /**
@@ -74,7 +78,7 @@ export function usePagedList<T = any>(
     if (mine !== ticket) return;
     loading.value = false;
     refreshing.value = false;
-    if (!reply || !isOk(reply)) {
+    if (!reply || !(opts.accept ?? isOk)(reply)) {
       // a refused session, an empty body or a failure: settle, and ask for the same page next time
       error.value = true;
       return;
@@ -89,7 +93,7 @@ export function usePagedList<T = any>(
     rows.value = asked === 1 ? records : rows.value.concat(records);
     loaded.value = true;
     page.value = asked + 1;
-    finished.value = got.length === 0;
+    finished.value = got.length === 0 || (opts.pageSize !== undefined && got.length < opts.pageSize);
   }
 
   function reload(opts: { keepRows?: boolean } = {}): Promise<void> {
