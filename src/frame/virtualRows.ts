@@ -39,6 +39,9 @@ export function useRows(options: ComputedRef<RowOptions>, want: ComputedRef<bool
       void loadCore().then((c) => {
         if (!alive) return;
         const v = new c.Virtualizer(full(c, options.value));
+        // a row measured above the screen does not move the scroll: that would break off a running
+        // smooth scroll (the to-top button); rows are guessed at a drawn row's height, so little shifts
+        v.shouldAdjustScrollPositionOnItemSizeChange = () => false;
         cleanup = v._didMount();
         v._willUpdate();
         state.value = v;
