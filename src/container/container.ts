@@ -248,6 +248,15 @@ export class Container {
     this.config.exitApp?.();
   }
 
+  /** a page's code, fetched once the browser is idle (never at once: the start-up comes first) */
+  preload(name: string): void {
+    if (!this.config.pages.has(name)) return;
+    const load = () => void this.config.pages.load(name).catch(() => {});
+    const idle = typeof window !== 'undefined' ? (window as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback : undefined;
+    if (idle) idle(load, { timeout: 1500 });
+    else setTimeout(load, 300);
+  }
+
   restart(): void {
     this.config.restart?.();
   }
@@ -344,6 +353,7 @@ export class Container {
       requestPermissions: (names) => c.requestPermissions(names),
       plugin: <K extends PluginName>(name: K) => c.plugin(name),
       holdBack: (close) => c.layers.open(close, host.window.id),
+      preload: (name) => c.preload(name),
     };
     return { id, api };
   }
