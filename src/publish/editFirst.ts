@@ -3,6 +3,7 @@
 import { reactive, ref } from 'vue';
 import { usePage } from '@/container/page';
 import { isOk } from '@/frame/apiClient';
+import { useFirstLoad } from '@/frame/firstLoad';
 import { useApi, useStore } from '@/frame/kit';
 import type { CategoryCatalog, TaskCategory } from './category';
 import { EDIT_DETAIL_KEY, blankForm, checkFirst, editPrepay, type FirstForm } from './firstStep';
@@ -27,23 +28,29 @@ export function useEditFirst(staged: boolean) {
   const category = reactive({ price: '' as unknown, quota: '' as unknown, name: '' });
   const say = (m: string) => page.toast(m, { position: 'bottom', duration: 2000 });
 
-  page.onReady(async () => {
-    const r = await api.post<Record<string, unknown>>(EDIT_DETAIL_PATH, { task_id: page.params.id as string });
-    if (!r) return;
-    if (!isOk(r) || !isRecord(r.data)) {
-      say(r.message);
-      return;
-    }
-    record.value = r.data as FirstForm;
+  async function loadCatalog(rec: FirstForm): Promise<void> {
     const m = await api.post<CategoryCatalog>('/v1/member/hall/mold');
     if (!m) return;
     if (!isOk(m)) {
       say(m.message);
       return;
     }
-    const c = findCategory(m.data, record.value.classify_type);
+    const c = findCategory(m.data, rec.classify_type);
     if (c) Object.assign(category, { price: c.price ?? '', quota: c.quota ?? '', name: c.name ?? '' });
+  }
+
+  const first = useFirstLoad(async () => {
+    const r = await api.post<Record<string, unknown>>(EDIT_DETAIL_PATH, { task_id: page.params.id as string });
+    if (!r) return r;
+    if (!isOk(r) || !isRecord(r.data)) {
+      say(r.message);
+      return isOk(r) ? { ...r, code: 0 } : r;
+    }
+    record.value = r.data as FirstForm;
+    void loadCatalog(record.value);
+    return r;
   });
+  page.onReady(() => void first.start());
 
   function set(field: string, value: unknown): void {
     if (record.value) record.value[field] = value;
@@ -64,5 +71,5 @@ export function useEditFirst(staged: boolean) {
 
   // shown by the form only once the record is here
   const empty = blankForm();
-  return { record, empty, category, modify, set, next };
+  return { record, empty, category, modify, first, set, next };
 }

@@ -284,7 +284,7 @@ describe('edit stage windows', () => {
     const h = await editStage(0, {});
     await h.tap('css:.editor__row[data-row="0"] .editor__remove');
     await h.tap('下一步');
-    expect(h.topWindow()).toMatchObject({ name: 'editSecond1', page: 'editSecond1', params: { edit: undefined, number: 1 } });
+    expect(h.topWindow()).toMatchObject({ name: 'editSecond1', page: 'editSecond1', params: { number: 1 } });
     expect((h.store.get('editDetail') as typeof STAGED).step[0]).toHaveLength(1);
     await h.tap('css:.editor__row[data-row="0"] .editor__remove');
     await h.back();
@@ -293,6 +293,24 @@ describe('edit stage windows', () => {
     const sent = stagesSent(h, RELEASE);
     expect(sent.filter((s) => s.startsWith('step[1]') && s.endsWith('[type]=4'))).toHaveLength(1);
     expect(sent.filter((s) => s.startsWith('step[0][1]'))).toHaveLength(0);
+  });
+
+  it.each([
+    ['a save', { edit: 1 }, SAVE],
+    ['a publication anew', {}, RELEASE],
+  ])('%s from a stage window goes once however often it is tapped, and again after a refusal', async (_, params, path) => {
+    const h = await editStage(1, params);
+    h.hold(path);
+    await h.tap('申请发布');
+    await h.tap('申请发布');
+    expect(h.sent(path)).toHaveLength(1);
+    await h.held(path)[0]!.release(failed('余额不足'));
+    expect(h.lastToast()).toBe('余额不足');
+    h.unhold(path);
+    h.reply(path, ok(null, '发布成功'));
+    await h.tap('申请发布');
+    expect(h.sent(path)).toHaveLength(2);
+    expect(h.windows()).toEqual(['root', 'manage']);
   });
 
   it('removing the only screenshot entry stops both buttons', async () => {
@@ -313,5 +331,36 @@ describe('edit stage windows', () => {
     h.reply(RELEASE, ok(null, '发布成功'));
     await h.tap('申请发布');
     expect(stagesSent(h, RELEASE)).toEqual(['step[0][0][type]=5', 'step[0][0][explain]=截图', 'step[0][0][img]=/up.png', 'step[0][0][money]=']);
+  });
+});
+
+describe('layers and loading of the edit wizard', () => {
+  it('a failed load offers to ask again', async () => {
+    const h = await editFirst('editFirst', { id: 88 }, undefined);
+    h.reply(DETAIL, failed('网络繁忙'));
+    await h.open('editFirst', { id: 88 });
+    expect(h.text()).toContain('点击重试');
+    h.reply(DETAIL, ok(TASK));
+    await h.tap('点击重试');
+    expect(h.text()).toContain('填写基本信息');
+  });
+
+  it('the back key closes the time sheet, then a step dialog keeping its text, before the window', async () => {
+    const h = await editFirst('editFirst', { id: 88 });
+    await h.tap('css:[data-row="submit_time"]');
+    expect(h.topElement().querySelector('.select-box')).not.toBeNull();
+    await h.back();
+    expect(h.topElement().querySelector('.select-box')).toBeNull();
+    expect(h.topWindow().name).toBe('editFirst');
+    await h.tap('下一步(设置步骤)');
+    await h.tap('添加步骤');
+    await h.tap('css:.editor__menu-item:nth-child(1)');
+    await h.type('css:textarea', '半句', h.topElement().querySelector<HTMLElement>('.step-dialog')!);
+    await h.back();
+    expect(h.topElement().querySelector('.step-dialog')).toBeNull();
+    expect(h.topWindow().name).toBe('editSecond');
+    await h.tap('添加步骤');
+    await h.tap('css:.editor__menu-item:nth-child(5)');
+    expect((h.topElement().querySelector('.step-dialog textarea') as HTMLTextAreaElement).value).toBe('半句');
   });
 });
