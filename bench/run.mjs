@@ -339,6 +339,51 @@ async function memoryRun(browser, server) {
   }
 }
 
+/** the lucky-draw wheel's spin: the frame times from the tap on its button until the wheel has stopped */
+const DRAW_API = (process.env.VITE_API_BASE || 'https://api.pelmora.example/api').replace(/\/+$/, '');
+async function wheelRun(browser, server) {
+  await server.reset();
+  const { context, page, cdp } = await newPage(browser, { throttle: false });
+  try {
+    await context.addInitScript(() => localStorage.setItem('pelmora.store.pelmora', JSON.stringify('tok-bench')));
+    // the draw calls the back-end's absolute address: answered by the fixture back-end, as a host would
+    await page.route(`${DRAW_API}/**`, async (route) => {
+      const url = server.url + '/api' + route.request().url().slice(DRAW_API.length);
+      await route.fulfill({ response: await route.fetch({ url }) });
+    });
+    await page.goto(server.url + '/', { waitUntil: 'load' });
+    await page.locator('[data-frame="index"] img[alt="积分抽奖"]').tap({ timeout: 30_000 });
+    await page.locator('.wheel__label').first().waitFor({ timeout: 30_000 });
+    await sleep(500);
+    await applyThrottle(cdp, { network: false });
+    const deltas = await page.evaluate(
+      () =>
+        new Promise((done) => {
+          const out = [];
+          let last = 0;
+          let start = 0;
+          const frame = (t) => {
+            if (last) out.push(t - last);
+            else start = t;
+            last = t;
+            // the spin lasts 5 s
+            if (t - start > 5400) return done(out);
+            requestAnimationFrame(frame);
+          };
+          document.querySelector('.wheel__button').click();
+          requestAnimationFrame(frame);
+        }),
+    );
+    return {
+      spinP95Ms: percentile(deltas, 95),
+      spinMeanMs: deltas.reduce((a, b) => a + b, 0) / Math.max(1, deltas.length),
+      frames: deltas.length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 function collect(runs, key) {
   return median(runs.map((r) => r?.[key]));
 }
@@ -369,6 +414,7 @@ async function main() {
   const home = { client: [], baseline: [] };
   const list = { client: [], baseline: [] };
   const memory = { client: [], baseline: [] };
+  const wheel = { client: [], baseline: [] };
   const errors = [];
   try {
     for (let i = 0; i < opts.runs; i++) {
@@ -393,6 +439,16 @@ async function main() {
           errors.push(`list ${which}: ${e.message.split('\n')[0]}`);
           console.log(`list run ${i + 1} ${which} failed: ${e.message.split('\n')[0]}`);
         }
+      }
+    }
+    for (let i = 0; i < opts.listRuns; i++) {
+      try {
+        const r = await wheelRun(browser, servers.client);
+        wheel.client.push(r);
+        console.log(`wheel run ${i + 1}: p95 frame ${fmtN(r.spinP95Ms)} ms over ${r.frames} frames of the spin`);
+      } catch (e) {
+        errors.push(`wheel: ${e.message.split('\n')[0]}`);
+        console.log(`wheel run ${i + 1} failed: ${e.message.split('\n')[0]}`);
       }
     }
     for (let i = 0; i < opts.memoryRuns; i++) {
@@ -442,12 +498,14 @@ async function main() {
     row('long list: task rows in the DOM', list, 'rowsInDom', (v) => fmtN(v, 0)),
     row('long list: frame time p95, scroll top to bottom', list, 'frameP95Ms', (v) => `${fmtN(v)} ms`),
     row('long list: frame time mean, same scroll', list, 'frameMeanMs', (v) => `${fmtN(v)} ms`),
+    row('lucky-draw spin: frame time p95', wheel, 'spinP95Ms', (v) => `${fmtN(v)} ms`, '≤ 16.7 ms'),
+    row('lucky-draw spin: frame time mean', wheel, 'spinMeanMs', (v) => `${fmtN(v)} ms`, '≤ 16.7 ms'),
     row(`${SHEET_CYCLES} task sheets opened and closed: heap after GC, before`, memory, 'heapBeforeMB', (v) => `${fmtN(v)} MB`),
     row('  … and after', memory, 'heapAfterMB', (v) => `${fmtN(v)} MB`),
     row('  … growth', memory, 'growthPct', (v) => `${fmtN(v)} %`, `≤ ${BUDGETS.sheetHeapGrowthPct} %`),
   ];
   console.log(`\nChromium ${chromiumPath()}; CPU ×${THROTTLE.cpuRate}, ${THROTTLE.latencyMs} ms RTT, ${THROTTLE.downloadBitsPerSecond / 1e6} Mbit/s down, ${THROTTLE.uploadBitsPerSecond / 1e3} kbit/s up; ${DEVICE.viewport.width}×${DEVICE.viewport.height} @${DEVICE.deviceScaleFactor}`);
-  console.log(`medians of ${opts.runs} cold runs (home), ${opts.listRuns} (long list) and ${opts.memoryRuns} (task sheets)\n`);
+  console.log(`medians of ${opts.runs} cold runs (home), ${opts.listRuns} (long list, and as many of the lucky-draw spin) and ${opts.memoryRuns} (task sheets)\n`);
   console.log(table(rows));
 
   const lcp = rows.find((r) => r.name.startsWith('home LCP')).v;
@@ -464,7 +522,7 @@ async function main() {
   for (const [name, ok, got] of verdicts) console.log(`  ${ok ? 'ok  ' : 'OVER'} ${name} (${got})`);
   if (!staticJs.client.homeFound) console.log('  (the home page travels in the entry chunk: the static figure is the entry with its imports)');
   if (errors.length) console.log(`\n${errors.length} run(s) failed:\n  ${errors.join('\n  ')}`);
-  if (opts.json) writeFileSync(opts.json, JSON.stringify({ staticJs, home, list, memory, errors }, null, 2));
+  if (opts.json) writeFileSync(opts.json, JSON.stringify({ staticJs, home, list, wheel, memory, errors }, null, 2));
   process.exitCode = verdicts.every(([, ok]) => ok) && errors.length === 0 ? 0 : 1;
 }
 
