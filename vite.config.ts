@@ -3,8 +3,14 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
+import { existsSync, readdirSync } from 'node:fs';
 import type { Plugin } from 'vite';
 
+// every style module of the view kit, as the on-demand resolver imports them
+const vantDir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url));
+const vantStyles = existsSync(vantDir)
+  ? readdirSync(vantDir).filter((d) => existsSync(`${vantDir}/${d}/style/index.mjs`)).map((d) => `vant/es/${d}/style/index`)
+  : [];
 // Unit and page tests draw no styles: the kit's style modules become empty there, so the kit itself
 // loads as it ships (not compiled afresh by every test file).
 const noKitStyles: Plugin = {
@@ -28,6 +34,22 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     // the 105 emoticon pictures stay files of their own, fetched as they show, not text in the chat chunk
     assetsInlineLimit: (file: string) => (file.includes('/package/emotion/') ? false : undefined),
+  },
+  // the dev server bundles these before the first page asks, so the first open does not reload
+  // (the view kit's styles are imported by the on-demand resolver, which the dependency scan misses)
+  optimizeDeps: {
+    include: [
+      'vue',
+      'vant',
+      'vant/es',
+      ...vantStyles,
+      'vant/es/back-top',
+      'dompurify',
+      'js-md5',
+      'jsqr',
+      'qrcode',
+      '@vant/area-data',
+    ],
   },
   test: {
     environment: 'happy-dom',

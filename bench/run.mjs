@@ -1,5 +1,5 @@
 // npm run bench: the client against a bare Vue + Vant page, in Chromium under mobile throttling.
-//   node bench/run.mjs [--runs 5] [--list-runs 3] [--reuse-dist] [--no-build] [--json FILE]
+//   node bench/run.mjs [--runs 5] [--list-runs 3] [--memory-runs 1] [--reuse-dist] [--no-build] [--json FILE]
 // --reuse-dist measures the client already built in dist/; --no-build reuses dist-bench/ as it is.
 import { existsSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -23,13 +23,14 @@ export const THROTTLE = {
 };
 // the journeys' phone: 412×823 at 1.75, touch
 const DEVICE = PHONE;
-const BUDGETS = { homeJsGzip: HOME_JS_BUDGET, lcpRatio: 1.25, windowMs: 100 };
+const BUDGETS = { homeJsGzip: HOME_JS_BUDGET, lcpRatio: 1.25, windowMs: 100, sheetHeapGrowthPct: 10 };
 
 function parseArgs(argv) {
-  const o = { runs: 5, listRuns: 3, reuseDist: false, build: true, json: null };
+  const o = { runs: 5, listRuns: 3, memoryRuns: 1, reuseDist: false, build: true, json: null };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
-    if (a === '--runs') o.runs = Math.max(1, Number(argv[++i]) || 1);
+    if (a === '--runs') o.runs = Math.max(0, Number(argv[++i]) || 0);
+    else if (a === '--memory-runs') o.memoryRuns = Math.max(0, Number(argv[++i]) || 0);
     else if (a === '--list-runs') o.listRuns = Math.max(0, Number(argv[++i]) || 0);
     else if (a === '--reuse-dist') o.reuseDist = true;
     else if (a === '--no-build') o.build = false;
@@ -291,6 +292,98 @@ async function listRun(browser, server, which) {
   }
 }
 
+/** task sheets opened and closed in a row: the JS heap after a garbage collection, before and after */
+export const SHEET_CYCLES = 50;
+async function memoryRun(browser, server) {
+  await server.reset();
+  const { context, page, cdp } = await newPage(browser, { throttle: false });
+  try {
+    await page.goto(server.url + '/', { waitUntil: 'load' });
+    // the sheets are opened and closed from inside the page, so the driver's own helpers (which stay in
+    // the page's heap) are not counted
+    await page.locator('[data-frame="index"] .task-row').first().waitFor({ timeout: 30_000 });
+    const cycles = (n) =>
+      page.evaluate(async (n) => {
+        const until = (test) =>
+          new Promise((done, fail) => {
+            const end = Date.now() + 30_000;
+            const poll = () => (test() ? done() : Date.now() > end ? fail(new Error('a task sheet did not open or close')) : setTimeout(poll, 20));
+            poll();
+          });
+        const sheets = () => document.querySelectorAll('section.win:not(.win--root)').length;
+        for (let i = 0; i < n; i++) {
+          document.querySelector('[data-frame="index"] .task-row').click();
+          await until(() => document.querySelector('section.win:not(.win--root) .head__title'));
+          history.back();
+          await until(() => sheets() === 0);
+        }
+      }, n);
+    const heap = async () => {
+      await sleep(300);
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6;
+    };
+    await cdp.send('HeapProfiler.enable');
+    // the first sheets load the page's code, fill the caches and get the engine's compiled code in
+    // place, and the toast and dialog kit loads once the start-up has settled: the count starts after
+    await cycles(SHEET_CYCLES / 5);
+    await sleep(5000);
+    const before = await heap();
+    await cycles(SHEET_CYCLES);
+    const after = await heap();
+    const nodes = (await cdp.send('Memory.getDOMCounters').catch(() => null))?.nodes ?? NaN;
+    return { heapBeforeMB: before, heapAfterMB: after, growthPct: ((after - before) / before) * 100, domNodesAfter: nodes };
+  } finally {
+    await context.close();
+  }
+}
+
+/** the lucky-draw wheel's spin: the frame times from the tap on its button until the wheel has stopped */
+const DRAW_API = (process.env.VITE_API_BASE || 'https://api.pelmora.example/api').replace(/\/+$/, '');
+async function wheelRun(browser, server) {
+  await server.reset();
+  const { context, page, cdp } = await newPage(browser, { throttle: false });
+  try {
+    await context.addInitScript(() => localStorage.setItem('pelmora.store.pelmora', JSON.stringify('tok-bench')));
+    // the draw calls the back-end's absolute address: answered by the fixture back-end, as a host would
+    await page.route(`${DRAW_API}/**`, async (route) => {
+      const url = server.url + '/api' + route.request().url().slice(DRAW_API.length);
+      await route.fulfill({ response: await route.fetch({ url }) });
+    });
+    await page.goto(server.url + '/', { waitUntil: 'load' });
+    await page.locator('[data-frame="index"] img[alt="积分抽奖"]').tap({ timeout: 30_000 });
+    await page.locator('.wheel__label').first().waitFor({ timeout: 30_000 });
+    await sleep(500);
+    await applyThrottle(cdp, { network: false });
+    const deltas = await page.evaluate(
+      () =>
+        new Promise((done) => {
+          const out = [];
+          let last = 0;
+          let start = 0;
+          const frame = (t) => {
+            if (last) out.push(t - last);
+            else start = t;
+            last = t;
+            // the spin lasts 5 s
+            if (t - start > 5400) return done(out);
+            requestAnimationFrame(frame);
+          };
+          document.querySelector('.wheel__button').click();
+          requestAnimationFrame(frame);
+        }),
+    );
+    return {
+      spinP95Ms: percentile(deltas, 95),
+      spinMeanMs: deltas.reduce((a, b) => a + b, 0) / Math.max(1, deltas.length),
+      frames: deltas.length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 function collect(runs, key) {
   return median(runs.map((r) => r?.[key]));
 }
@@ -320,6 +413,8 @@ async function main() {
   const browser = await launchChromium();
   const home = { client: [], baseline: [] };
   const list = { client: [], baseline: [] };
+  const memory = { client: [], baseline: [] };
+  const wheel = { client: [], baseline: [] };
   const errors = [];
   try {
     for (let i = 0; i < opts.runs; i++) {
@@ -344,6 +439,26 @@ async function main() {
           errors.push(`list ${which}: ${e.message.split('\n')[0]}`);
           console.log(`list run ${i + 1} ${which} failed: ${e.message.split('\n')[0]}`);
         }
+      }
+    }
+    for (let i = 0; i < opts.listRuns; i++) {
+      try {
+        const r = await wheelRun(browser, servers.client);
+        wheel.client.push(r);
+        console.log(`wheel run ${i + 1}: p95 frame ${fmtN(r.spinP95Ms)} ms over ${r.frames} frames of the spin`);
+      } catch (e) {
+        errors.push(`wheel: ${e.message.split('\n')[0]}`);
+        console.log(`wheel run ${i + 1} failed: ${e.message.split('\n')[0]}`);
+      }
+    }
+    for (let i = 0; i < opts.memoryRuns; i++) {
+      try {
+        const r = await memoryRun(browser, servers.client);
+        memory.client.push(r);
+        console.log(`memory run ${i + 1}: heap ${fmtN(r.heapBeforeMB)} → ${fmtN(r.heapAfterMB)} MB after ${SHEET_CYCLES} task sheets (${fmtN(r.growthPct)} %)`);
+      } catch (e) {
+        errors.push(`memory: ${e.message.split('\n')[0]}`);
+        console.log(`memory run ${i + 1} failed: ${e.message.split('\n')[0]}`);
       }
     }
   } finally {
@@ -383,23 +498,31 @@ async function main() {
     row('long list: task rows in the DOM', list, 'rowsInDom', (v) => fmtN(v, 0)),
     row('long list: frame time p95, scroll top to bottom', list, 'frameP95Ms', (v) => `${fmtN(v)} ms`),
     row('long list: frame time mean, same scroll', list, 'frameMeanMs', (v) => `${fmtN(v)} ms`),
+    row('lucky-draw spin: frame time p95', wheel, 'spinP95Ms', (v) => `${fmtN(v)} ms`, '≤ 16.7 ms'),
+    row('lucky-draw spin: frame time mean', wheel, 'spinMeanMs', (v) => `${fmtN(v)} ms`, '≤ 16.7 ms'),
+    row(`${SHEET_CYCLES} task sheets opened and closed: heap after GC, before`, memory, 'heapBeforeMB', (v) => `${fmtN(v)} MB`),
+    row('  … and after', memory, 'heapAfterMB', (v) => `${fmtN(v)} MB`),
+    row('  … growth', memory, 'growthPct', (v) => `${fmtN(v)} %`, `≤ ${BUDGETS.sheetHeapGrowthPct} %`),
   ];
   console.log(`\nChromium ${chromiumPath()}; CPU ×${THROTTLE.cpuRate}, ${THROTTLE.latencyMs} ms RTT, ${THROTTLE.downloadBitsPerSecond / 1e6} Mbit/s down, ${THROTTLE.uploadBitsPerSecond / 1e3} kbit/s up; ${DEVICE.viewport.width}×${DEVICE.viewport.height} @${DEVICE.deviceScaleFactor}`);
-  console.log(`medians of ${opts.runs} cold runs (home) and ${opts.listRuns} (long list)\n`);
+  console.log(`medians of ${opts.runs} cold runs (home), ${opts.listRuns} (long list, and as many of the lucky-draw spin) and ${opts.memoryRuns} (task sheets)\n`);
   console.log(table(rows));
 
   const lcp = rows.find((r) => r.name.startsWith('home LCP')).v;
   const win = rows.find((r) => r.name.startsWith('tap → task sheet window')).v;
+  const mem = rows.find((r) => r.name.startsWith('  … growth')).v;
   const verdicts = [
     ['home JS ≤ 150 kB gzip', staticJs.client.gzip <= BUDGETS.homeJsGzip, fmtKB(staticJs.client.gzip)],
     ['home LCP ≤ 1.25 × baseline', lcp.c <= BUDGETS.lcpRatio * lcp.b, `${(lcp.c / lcp.b).toFixed(2)} ×`],
     ['window within 100 ms of the tap', win.c <= BUDGETS.windowMs, fmtMs(win.c)],
   ];
+  if (opts.memoryRuns > 0) verdicts.push([`heap within ${BUDGETS.sheetHeapGrowthPct} % after ${SHEET_CYCLES} task sheets`, mem.c <= BUDGETS.sheetHeapGrowthPct, `${fmtN(mem.c)} %`]);
+  if (opts.runs === 0) verdicts.splice(1, 2);
   console.log('\nbudgets:');
   for (const [name, ok, got] of verdicts) console.log(`  ${ok ? 'ok  ' : 'OVER'} ${name} (${got})`);
   if (!staticJs.client.homeFound) console.log('  (the home page travels in the entry chunk: the static figure is the entry with its imports)');
   if (errors.length) console.log(`\n${errors.length} run(s) failed:\n  ${errors.join('\n  ')}`);
-  if (opts.json) writeFileSync(opts.json, JSON.stringify({ staticJs, home, list, errors }, null, 2));
+  if (opts.json) writeFileSync(opts.json, JSON.stringify({ staticJs, home, list, wheel, memory, errors }, null, 2));
   process.exitCode = verdicts.every(([, ok]) => ok) && errors.length === 0 ? 0 : 1;
 }
 

@@ -1,6 +1,6 @@
 // npm start: the Vite dev server, with /api and the chat push channel /push proxied to the fixture
 // back-end (started here) or, when PELMORA_API_TARGET is set, to that back-end instead.
-import { createServer } from 'vite';
+import { createServer, loadEnv } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { startBackend } from './backend/server.mjs';
 
@@ -10,9 +10,13 @@ const port = Number(process.env.PORT || 5173);
 
 let backend;
 let apiTarget = target;
+// every back-end request is echoed only when asked for: npm start -- --verbose
+const verbose = process.argv.includes('--verbose');
 if (!apiTarget) {
-  backend = await startBackend({ port: 0, verbose: true, log: (line) => console.log(`[back-end] ${line}`) });
+  backend = await startBackend({ port: 0, verbose, log: (line) => console.log(`[back-end] ${line}`) });
   apiTarget = backend.directUrl;
+  // the trial-play wall: a stand-in page of the fixture back-end, unless another address is set
+  if (!loadEnv('development', root, 'VITE_').VITE_TRIAL_WALL_URL) process.env.VITE_TRIAL_WALL_URL = `${backend.url}/wall/h5`;
 }
 
 // pages that always call the back-end's absolute address (the lucky draw) call the one run against

@@ -1,6 +1,7 @@
 import type { Component } from 'vue';
 import type { PageRegistry } from '@/container/registry';
 import NotBuilt from '@/frame/NotBuilt.vue';
+import home from '@/frame/home.vue';
 
 /** every page of the client, by area folder; a page is src/<area>/<name>.vue */
 export const PAGE_AREAS: Record<string, readonly string[]> = {
@@ -24,16 +25,21 @@ const modules = import.meta.glob<{ default: Component }>([
   '!./*/[A-Z]*.vue',
   '!./frame/selectBox.vue',
   '!./tasks/{stepSheet,ruleBox}.vue',
+  // the start page travels in the entry (below), so the home tab draws without a second wave of requests
+  '!./frame/home.vue',
 ]);
 
+/** pages that come with the entry itself */
+const IN_ENTRY: Record<string, Component> = { home };
+
 /** the page files found, as ./<area>/<name>.vue */
-export const PAGE_FILES: readonly string[] = Object.keys(modules);
+export const PAGE_FILES: readonly string[] = [...Object.keys(modules), './frame/home.vue'];
 
 export function createPageRegistry(
   areas: Record<string, readonly string[]> = PAGE_AREAS,
   files: Record<string, Loader> = modules,
   /** pages that come with the entry itself */
-  loaded: Record<string, Component> = {},
+  loaded: Record<string, Component> = IN_ENTRY,
 ): PageRegistry {
   const loaders = new Map<string, Loader>();
   for (const [area, names] of Object.entries(areas)) {

@@ -85,6 +85,7 @@ export async function startBackend(opts = {}) {
   const host = opts.host ?? '127.0.0.1';
   const fixturesDir = opts.fixturesDir ?? FIXTURES_DIR;
   const publicDir = resolve(opts.publicDir ?? PUBLIC_DIR);
+  const wallDir = fileURLToPath(new URL('./wall', import.meta.url));
   const staticDir = opts.staticDir ? resolve(opts.staticDir) : undefined;
   const log = opts.log ?? ((line) => console.log(line));
   const verbose = opts.verbose ?? false;
@@ -273,6 +274,9 @@ export async function startBackend(opts = {}) {
       const rel = p.slice('/fixtures'.length);
       const made = generated.get(rel);
       work = made ? Promise.resolve(send(res, 200, made.body, made.type)) : serveFile(res, publicDir, rel, req.method);
+    } else if (p.startsWith('/wall/') && p.endsWith('/try/try_list_plus_browser.aspx')) {
+      // a stand-in of the trial-play offer wall, for trying its events in development
+      work = serveFile(res, wallDir, '/index.html', req.method);
     } else if (staticDir && (req.method === 'GET' || req.method === 'HEAD')) work = serveFile(res, staticDir, p, req.method);
     else work = Promise.resolve(send(res, 404, 'not found', 'text/plain; charset=utf-8'));
     work.catch((err) => {

@@ -159,3 +159,46 @@ app.journey('the floating pieces of the home tab cover no row, text or control',
     assert.ok(b.width >= 44 && b.height >= 44, `${s} is ${b.width} x ${b.height}`);
   }
 });
+
+app.journey('a long list draws only the rows near the screen, and still pages, goes to the top and keeps its place', async ({ page, open, t }) => {
+  const PATH = '/v1/member/index/recommend';
+  const pageOf = (n) => Array.from({ length: 25 }, (_, i) => row(n * 100 + i, `长列表任务${n}-${i}`));
+  for (const n of [1, 2, 3, 4]) await app.script(PATH, { code: 200, message: '', data: pageOf(n) });
+  await app.script(PATH, { code: 200, message: '', data: [] }, { times: 0 });
+  await open('/', MEMBER);
+  await passLaunchView(page, t);
+  const home = page.locator('[data-frame="index"]');
+  const scroll = home.locator('.home__scroll');
+  await home.getByText('长列表任务1-0').waitFor();
+  const end = home.getByText('赶快去悬赏大厅看看吧！');
+  for (let i = 0; i < 60 && !(await end.isVisible()); i++) {
+    await scroll.evaluate((e) => (e.scrollTop = e.scrollHeight));
+    await page.waitForTimeout(120);
+  }
+  await end.waitFor();
+  assert.equal((await app.journal(PATH)).length, 5);
+  const drawn = await home.locator('.task-row').count();
+  assert.ok(drawn > 0 && drawn < 40, `${drawn} of 100 rows are in the document`);
+  await home.getByText('长列表任务4-24').waitFor();
+
+  // the middle of the list, a task opened and closed: the list is where it was
+  await scroll.evaluate((e) => (e.scrollTop = e.scrollHeight / 2));
+  await page.waitForTimeout(300);
+  const mid = home.locator('.task-row').nth(3);
+  const title = await mid.locator('.task-row__title').textContent();
+  await mid.tap();
+  const { win } = titledWindow(page, '悬赏详情');
+  await win.waitFor();
+  // read once the tap (which scrolls the row into view) has landed
+  const before = await scroll.evaluate((e) => e.scrollTop);
+  await page.waitForTimeout(300);
+  await page.goBack();
+  await win.waitFor({ state: 'detached' });
+  assert.ok(Math.abs((await scroll.evaluate((e) => e.scrollTop)) - before) <= 2, 'the list lost its place');
+  await home.locator('.task-row__title', { hasText: title }).waitFor();
+
+  // the to-top button
+  await home.locator('.van-back-top').tap();
+  await page.waitForFunction(() => document.querySelector('.home__scroll').scrollTop < 5, null, { timeout: 5000 });
+  await home.getByText('长列表任务1-0').waitFor();
+});

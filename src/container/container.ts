@@ -196,6 +196,15 @@ export class Container {
     this.config.exitApp?.();
   }
 
+  /** a page's code, fetched once the browser is idle (never at once: the start-up comes first) */
+  preload(name: string): void {
+    if (!this.config.pages.has(name)) return;
+    const load = () => void this.config.pages.load(name).catch(() => {});
+    const idle = typeof window !== 'undefined' ? (window as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback : undefined;
+    if (idle) idle(load, { timeout: 1500 });
+    else setTimeout(load, 300);
+  }
+
   restart(): void {
     this.config.restart?.();
   }

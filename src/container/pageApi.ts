@@ -95,6 +95,7 @@ export function createPageApi(c: Container, host: HostState, id: number, hooks: 
         release();
       };
     },
+    preload: (name) => c.preload(name),
   };
   return api;
 }

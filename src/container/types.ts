@@ -224,4 +224,6 @@ export interface PageApi {
    * the release once the box has gone by any road.
    */
   holdBack(close: () => void): () => void;
+  /** fetches a page's code ahead of its window, once the browser is idle, so the window draws without waiting on the link */
+  preload(page: string): void;
 }

@@ -1,0 +1,64 @@
+// Rows near the viewport only, for the shared list. The virtual-list library loads once a list grows
+// long, so short lists and the start-up never carry it; until it is there every row is drawn.
+import { onScopeDispose, shallowRef, triggerRef, watch, type ComputedRef, type ShallowRef } from 'vue';
+import type { Virtualizer, VirtualizerOptions } from '@tanstack/virtual-core';
+
+export type RowOptions = Pick<
+  VirtualizerOptions<HTMLElement, HTMLElement>,
+  'count' | 'getScrollElement' | 'estimateSize' | 'overscan' | 'scrollMargin' | 'getItemKey'
+>;
+
+/** a list longer than this is drawn near the viewport only */
+export const VIRTUAL_FROM = 40;
+
+type Core = typeof import('@tanstack/virtual-core');
+let core: Promise<Core> | undefined;
+const loadCore = () => (core ??= import('@tanstack/virtual-core'));
+
+/**
+ * The virtualiser of one list, or null while it is not wanted (a short list, an area without a size)
+ * or still loading. `want` turns it on; it stays on for the list's life.
+ */
+export function useRows(options: ComputedRef<RowOptions>, want: ComputedRef<boolean>): ShallowRef<Virtualizer<HTMLElement, HTMLElement> | null> {
+  const state = shallowRef<Virtualizer<HTMLElement, HTMLElement> | null>(null);
+  let cleanup: (() => void) | undefined;
+  let alive = true;
+  const full = (c: Core, o: RowOptions): VirtualizerOptions<HTMLElement, HTMLElement> => ({
+    ...o,
+    observeElementRect: c.observeElementRect,
+    observeElementOffset: c.observeElementOffset,
+    scrollToFn: c.elementScroll,
+    measureElement: c.measureElement,
+    onChange: () => triggerRef(state),
+  });
+  const stop = watch(
+    want,
+    (on) => {
+      if (!on) return;
+      stop();
+      void loadCore().then((c) => {
+        if (!alive) return;
+        const v = new c.Virtualizer(full(c, options.value));
+        // a row measured above the screen does not move the scroll: that would break off a running
+        // smooth scroll (the to-top button); rows are guessed at a drawn row's height, so little shifts
+        v.shouldAdjustScrollPositionOnItemSizeChange = () => false;
+        cleanup = v._didMount();
+        v._willUpdate();
+        state.value = v;
+        watch(options, (o) => {
+          v.setOptions(full(c, o));
+          v._willUpdate();
+          triggerRef(state);
+        });
+      });
+    },
+    { immediate: true },
+  );
+  onScopeDispose(() => {
+    alive = false;
+    stop();
+    cleanup?.();
+  });
+  return state;
+}
+
