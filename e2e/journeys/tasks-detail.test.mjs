@@ -193,11 +193,6 @@ app.journey('the browse reward ring claims the reward when the sheet is opened f
   await page.getByText('浏览赚钱', { exact: true }).tap();
   const list = titledWindow(page, '浏览赚钱');
   await list.bar.waitFor();
-  // the list belongs to another part of the client; until it is there this journey has nothing to open
-  if (await list.win.getByText('功能建设中').isVisible()) {
-    t.skip('the browse-to-earn list is not built yet');
-    return;
-  }
   await list.win.getByText('悦享商城新人注册').tap();
   const { win } = titledWindow(page, '悬赏详情');
   await win.locator('.head__title', { hasText: '101 - 悦享商城新人注册' }).waitFor();

@@ -11,21 +11,19 @@ async function lastFirstPage() {
   return got[got.length - 1];
 }
 
-/** the task sheet opened for a task: its own request when it is built, else the window alone */
+/** the task sheet opened for a task, asking for its own task */
 async function expectSheet(page, windowName, taskId) {
   const sheet = page.locator(`section.win[data-window="${windowName}"]`).last();
   await sheet.locator('h1.win__title', { hasText: '悬赏详情' }).waitFor();
-  if (!(await sheet.getByText('功能建设中').isVisible())) {
-    // the sheet asks for its own task (earlier sheets asked for theirs)
-    const deadline = Date.now() + 5000;
-    let asked = [];
-    while (Date.now() < deadline) {
-      asked = (await app.journal('/v1/member/task/task-detail')).map((e) => e.fields.taskId);
-      if (asked.includes(String(taskId))) break;
-      await new Promise((r) => setTimeout(r, 50));
-    }
-    assert.ok(asked.includes(String(taskId)), `task sheet asked for ${asked.join(', ')}, not ${taskId}`);
+  // the sheet asks for its own task (earlier sheets asked for theirs)
+  const deadline = Date.now() + 5000;
+  let asked = [];
+  while (Date.now() < deadline) {
+    asked = (await app.journal('/v1/member/task/task-detail')).map((e) => e.fields.taskId);
+    if (asked.includes(String(taskId))) break;
+    await new Promise((r) => setTimeout(r, 50));
   }
+  assert.ok(asked.includes(String(taskId)), `task sheet asked for ${asked.join(', ')}, not ${taskId}`);
   await sheet.locator('button.win__back').tap();
   await sheet.waitFor({ state: 'detached' });
 }

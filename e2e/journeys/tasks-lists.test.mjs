@@ -18,10 +18,8 @@ app.journey('the browse-to-earn list pages its placements and opens a task with 
   await look.win.locator('.look-row', { hasText: '0.10元' }).tap();
   const sheet = page.locator('section.win[data-window="detail"]').last();
   await sheet.locator('h1.win__title', { hasText: '悬赏详情' }).waitFor();
-  if (!(await sheet.getByText('功能建设中').isVisible())) {
-    const [req] = (await app.waitForRequest('/v1/member/task/task-detail')).slice(-1);
-    assert.equal(req.fields.taskId, '1008');
-  }
+  const [req] = (await app.waitForRequest('/v1/member/task/task-detail')).slice(-1);
+  assert.equal(req.fields.taskId, '1008');
 });
 
 app.journey('a red packet opens its pop-up, which leads to the task and stays behind it', async ({ page, open, t }) => {

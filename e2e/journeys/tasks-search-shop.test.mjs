@@ -4,20 +4,12 @@ import { useApp, tab, passLaunchView, titledWindow, expectToast } from '../lib.m
 const app = useApp();
 const LABELS = { shop_name: '门卡商城', order_name: '我的订单' };
 
-/** whether a window or frame shows the not-built page instead of its own */
-const notBuilt = (scope) => scope.getByText('功能建设中').isVisible();
-
 app.journey('a task is found by its id and opens its sheet; a shop word opens the goods list', async ({ page, open, t }) => {
   await open('/', { bonus: LABELS });
   await passLaunchView(page, t);
   const home = page.locator('[data-frame="index"]');
   const entry = home.getByText('搜索任务', { exact: true });
   await home.locator('.page-host').first().waitFor();
-  if (await notBuilt(home)) {
-    // the search is opened from the home tab only
-    t.skip('the home tab is not built yet');
-    return;
-  }
   await entry.tap();
   const search = page.locator('section.win[data-window="result"]');
   const input = search.locator('input.search__input');
@@ -55,11 +47,7 @@ app.journey("a publisher's page opens from the task sheet and follows them", asy
   const sheet = titledWindow(page, '悬赏详情');
   await sheet.bar.waitFor();
   await sheet.win.locator('.page-host').first().waitFor();
-  if (await notBuilt(sheet.win)) {
-    assert.equal(await sheet.win.getAttribute('data-window'), 'detail101');
-    t.skip('the task sheet is not built yet; its publisher card leads to the shop');
-    return;
-  }
+  assert.equal(await sheet.win.getAttribute('data-window'), 'detail101');
   await sheet.win.getByText('商铺', { exact: true }).tap();
   const shop = titledWindow(page, '悬赏主');
   await shop.win.getByText('UID:20481').waitFor();
