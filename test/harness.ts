@@ -134,6 +134,8 @@ export class Harness {
   permissionAnswer: (names: string[]) => PermissionResult[] = (names) =>
     names.map((name) => ({ name, granted: true }));
   private scripts = new Map<string, Scripted[]>();
+  private anyAnswer: Scripted | undefined;
+  private unanswered = new Set<SentRequest>();
   private holds = new Map<string, Held[]>();
   private fakes = new Map<string, unknown>();
   private app: App;
@@ -235,6 +237,17 @@ export class Harness {
     return this;
   }
 
+  /** every path without a script of its own answers this (a function sees each request) */
+  replyAny(answer: Scripted | undefined): this {
+    this.anyAnswer = answer;
+    return this;
+  }
+
+  /** requests sent and not answered yet: held ones, and those that never answer */
+  inFlight(): SentRequest[] {
+    return [...this.unanswered];
+  }
+
   /** the next requests to the path wait until released, to test replies that arrive late */
   hold(path: string): void {
     if (!this.holds.has(path)) this.holds.set(path, []);
@@ -254,6 +267,7 @@ export class Harness {
     const list = this.scripts.get(req.path);
     let answer: Scripted | undefined;
     if (list && list.length) answer = list.length > 1 ? list.shift() : list[0];
+    answer ??= this.anyAnswer;
     if (answer === undefined) return failed(`未设置的请求 ${req.path}`);
     return typeof answer === 'function' ? await answer(req) : answer;
   }
@@ -272,7 +286,15 @@ export class Harness {
       body: req.body,
     };
     this.requests.push(sent);
+    this.unanswered.add(sent);
+    try {
+      return await this.answerRequest(sent, path);
+    } finally {
+      this.unanswered.delete(sent);
+    }
+  }
 
+  private async answerRequest(sent: SentRequest, path: string): Promise<HttpResponse> {
     let answer: ReplyBody | RawReply;
     const holdList = this.holds.get(path);
     if (holdList) {

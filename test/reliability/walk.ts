@@ -1,0 +1,141 @@
+// What the reliability runs share: the pages that are built, a page opened against a back-end that
+// answers everything one way, what the page let slip meanwhile, and the figures of each run.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { vi } from 'vitest';
+import { PAGE_AREAS, PAGE_FILES } from '@/pages';
+import { startHarness, type Harness, type HarnessOptions, type Scripted } from '../harness';
+import myinfo from '../../dev/backend/fixtures/v1/member/member/myinfo.json';
+
+/** every page of the registry that has a file, in registry order */
+export const BUILT_PAGES: readonly { area: string; name: string }[] = Object.entries(PAGE_AREAS).flatMap(([area, names]) =>
+  names.filter((n) => PAGE_FILES.includes(`./${area}/${n}.vue`)).map((name) => ({ area, name })),
+);
+
+/** secrets a member's session carries; none of them may ever reach the console */
+export const SECRETS = {
+  token: 'tok-5ecret-7f3a9c',
+  walletPassword: 'pw-5ecret-2288',
+  wallSecret: (myinfo as { data: Record<string, string> }).data.xw_az_secret!,
+};
+
+/** a logged-in member, as the client stores one */
+export const MEMBER_STORE: Record<string, unknown> = {
+  notice: true,
+  ruleClose: true,
+  pelmora: SECRETS.token,
+  userInfo: { id: 10086, nickname: '小林', head_portrait: '/fixtures/img/avatar-1.svg', level: 1 },
+};
+
+/** the parameters every page gets: the ids openers pass, an address for the pages that show one */
+export const PAGE_PARAMS: Record<string, unknown> = {
+  id: 7,
+  task_id: 7,
+  taskId: 7,
+  emall_id: 3,
+  enroll_id: 5007,
+  member_id: 3021,
+  type: 1,
+  url: 'https://example.com/page',
+};
+
+export interface Slip {
+  kind: 'error' | 'warning' | 'console';
+  text: string;
+}
+
+/** console output and uncaught errors while fn runs */
+export async function watching<T>(fn: () => Promise<T>): Promise<{ value?: T; slips: Slip[] }> {
+  const slips: Slip[] = [];
+  const text = (args: unknown[]) => args.map((a) => (a instanceof Error ? (a.stack ?? a.message) : typeof a === 'string' ? a : safeJson(a))).join(' ');
+  const spies = (['error', 'warn', 'log', 'info', 'debug'] as const).map((m) =>
+    vi.spyOn(console, m).mockImplementation((...args: unknown[]) => {
+      const t = text(args);
+      slips.push({ kind: m === 'warn' && t.includes('[Vue warn]') ? 'warning' : m === 'error' ? 'error' : 'console', text: t });
+    }),
+  );
+  const onRejection = (reason: unknown) => slips.push({ kind: 'error', text: `unhandled rejection: ${text([reason])}` });
+  const onError = (e: ErrorEvent) => slips.push({ kind: 'error', text: `uncaught: ${e.message}` });
+  process.on('unhandledRejection', onRejection);
+  window.addEventListener('error', onError);
+  let value: T | undefined;
+  try {
+    value = await fn();
+  } catch (err) {
+    slips.push({ kind: 'error', text: `thrown: ${text([err])}` });
+  } finally {
+    // a rejection is reported a turn after it happened
+    await new Promise((r) => setTimeout(r, 0));
+    process.off('unhandledRejection', onRejection);
+    window.removeEventListener('error', onError);
+    spies.forEach((s) => s.mockRestore());
+  }
+  return { value, slips };
+}
+
+function safeJson(v: unknown): string {
+  try {
+    return JSON.stringify(v) ?? String(v);
+  } catch {
+    return String(v);
+  }
+}
+
+/** a member's harness whose back-end answers every path through `answer`, with the page opened */
+export async function openAgainst(page: string, answer: Scripted, opts: HarnessOptions = {}): Promise<Harness> {
+  const h = await startHarness({ store: MEMBER_STORE, ...opts });
+  h.replyAny(answer);
+  await h.open(page, { ...PAGE_PARAMS }, { title: page });
+  await h.flush();
+  return h;
+}
+
+const LOADING = '.van-loading, .van-list__loading, .van-skeleton, .van-pull-refresh__loading, [role="status"]';
+
+/** the page shows it is waiting for something */
+export function showsLoading(el: HTMLElement | undefined): boolean {
+  if (!el) return false;
+  return [...el.querySelectorAll<HTMLElement>(LOADING)].some((e) => !e.closest('[style*="display: none"]')) || /加载中/.test(el.textContent ?? '');
+}
+
+/** a spinner or busy button still turning although nothing is in flight */
+export function stuckSpinner(el: HTMLElement | undefined): string | undefined {
+  if (!el) return undefined;
+  const spinning = [...el.querySelectorAll<HTMLElement>('.van-button--loading, .van-list__loading, .van-loading')].find(
+    (e) => !e.closest('[style*="display: none"]') && !e.closest('.van-pull-refresh__head'),
+  );
+  return spinning ? (spinning.className || spinning.tagName) : undefined;
+}
+
+// ---------------------------------------------------------------- figures
+
+export interface Figures {
+  corpus: string;
+  what: string;
+  tried: number;
+  passed: number;
+  faults: string[];
+}
+
+export const FIGURES_DIR = join(process.cwd(), 'test', 'reliability', '.figures');
+
+export function figures(corpus: string, what: string): Figures & { tally(ok: boolean, fault?: string): void; save(): void } {
+  const f = {
+    corpus,
+    what,
+    tried: 0,
+    passed: 0,
+    faults: [] as string[],
+    tally(ok: boolean, fault?: string) {
+      f.tried++;
+      if (ok) f.passed++;
+      else if (fault) f.faults.push(fault);
+    },
+    save() {
+      mkdirSync(FIGURES_DIR, { recursive: true });
+      const { corpus: c, what: w, tried, passed, faults } = f;
+      writeFileSync(join(FIGURES_DIR, `${c.replace(/\W+/g, '-')}.json`), JSON.stringify({ corpus: c, what: w, tried, passed, faults }, null, 1));
+    },
+  };
+  return f;
+}
