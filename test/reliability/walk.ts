@@ -16,7 +16,7 @@ export const BUILT_PAGES: readonly { area: string; name: string }[] = Object.ent
 export const SECRETS = {
   token: 'tok-5ecret-7f3a9c',
   walletPassword: 'pw-5ecret-2288',
-  wallSecret: (myinfo as { data: Record<string, string> }).data.xw_az_secret!,
+  wallSecret: myinfo.data.xw_az_secret,
 };
 
 /** a logged-in member, as the client stores one */
