@@ -110,3 +110,8 @@ export const VARIANTS: readonly Variant[] = [
   { name: 'timeout', make: () => http.fail('请求超时'), failure: true },
   { name: 'never answers', make: () => http.hang(), hangs: true },
 ];
+
+/** the well-formed reply with every text in its data replaced by `text` (message too) */
+export function everyTextIs(good: ReplyBody, text: string): ReplyBody {
+  return { ...good, message: text, data: reshape(good.data, (v) => (typeof v === 'string' ? text : v)) };
+}

@@ -36,7 +36,8 @@ export const PAGE_PARAMS: Record<string, unknown> = {
   enroll_id: 5007,
   member_id: 3021,
   type: 1,
-  url: 'https://example.com/page',
+  // a back-end document for the document pages, a picture address for the picture page
+  url: '/v1/member/member/agreement',
 };
 
 export interface Slip {
@@ -82,10 +83,15 @@ function safeJson(v: unknown): string {
 }
 
 /** a member's harness whose back-end answers every path through `answer`, with the page opened */
-export async function openAgainst(page: string, answer: Scripted, opts: HarnessOptions = {}): Promise<Harness> {
+export async function openAgainst(
+  page: string,
+  answer: Scripted,
+  opts: HarnessOptions = {},
+  params: Record<string, unknown> = {},
+): Promise<Harness> {
   const h = await startHarness({ store: MEMBER_STORE, ...opts });
   h.replyAny(answer);
-  await h.open(page, { ...PAGE_PARAMS }, { title: page });
+  await h.open(page, { ...PAGE_PARAMS, ...params }, { title: page });
   await h.flush();
   return h;
 }
