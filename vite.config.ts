@@ -7,7 +7,13 @@ import { fileURLToPath } from 'node:url';
 export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2018', chunkSizeWarningLimit: 800, manifest: true },
+  build: {
+    target: 'es2018',
+    chunkSizeWarningLimit: 800,
+    manifest: true,
+    // the 105 emoticon pictures stay files of their own, fetched as they show, not text in the chat chunk
+    assetsInlineLimit: (file: string) => (file.includes('/package/emotion/') ? false : undefined),
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'dev/**/*.test.ts', 'bench/**/*.test.ts'],

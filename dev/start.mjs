@@ -1,5 +1,5 @@
-// npm start: the Vite dev server, with /api proxied to the fixture back-end (started here) or, when
-// PELMORA_API_TARGET is set, to that back-end instead.
+// npm start: the Vite dev server, with /api and the chat push channel /push proxied to the fixture
+// back-end (started here) or, when PELMORA_API_TARGET is set, to that back-end instead.
 import { createServer } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { startBackend } from './backend/server.mjs';
@@ -15,7 +15,14 @@ if (!apiTarget) {
   apiTarget = backend.directUrl;
 }
 
-const proxy = { '/api': { target: apiTarget, changeOrigin: true } };
+// pages that always call the back-end's absolute address (the lucky draw) call the one run against
+process.env.VITE_API_BASE = `${apiTarget.replace(/\/+$/, '')}/api`;
+
+const proxy = {
+  '/api': { target: apiTarget, changeOrigin: true },
+  // the chat push channel: the fixture back-end's push server, or /push of the back-end set
+  '/push': { target: apiTarget, changeOrigin: true, ws: true },
+};
 // fixture pictures come from the fixture back-end; a real back-end's pictures have their own addresses
 if (backend) proxy['/fixtures'] = { target: apiTarget, changeOrigin: true };
 

@@ -210,6 +210,10 @@ export class Harness {
             };
             this.dialogs.push(seen);
           }),
+        dismissConfirm: () => {
+          const open = this.openDialog();
+          if (open) open.answered = true;
+        },
       },
     });
     const emit = this.container.events.emit.bind(this.container.events);

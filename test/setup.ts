@@ -1,3 +1,4 @@
+import nodeConsole from 'node:console';
 import { afterEach } from 'vitest';
 import { stopHarness } from './harness';
 
@@ -10,6 +11,19 @@ if (typeof window !== 'undefined') {
   if ((window as any).scrollTop === undefined) {
     Object.defineProperty(window, 'scrollTop', { configurable: true, get: () => window.pageYOffset || 0 });
   }
+}
+
+// The test DOM never loads a frame's page (an outside offer wall, a web window) and says so on the
+// console each time: that is the test DOM's limit, not a failure of the page under test.
+// The test DOM writes to the process's own console, not the one the tests see.
+for (const c of new Set([console, nodeConsole])) {
+  const error = c.error.bind(c);
+  c.error = (...args: unknown[]) => {
+    const first = args[0];
+    const text = first instanceof Error ? first.message : typeof first === 'string' ? first : '';
+    if (/Iframe page loading is disabled/.test(text)) return;
+    error(...args);
+  };
 }
 
 afterEach(() => {

@@ -157,3 +157,28 @@ describe('the server', () => {
     expect((await fetch(b.directUrl + '/fixtures/%2e%2e/server.mjs')).status).toBe(404);
   });
 });
+
+describe('calls from another origin', () => {
+  let b: Awaited<ReturnType<typeof startBackend>>;
+  beforeEach(async () => {
+    b = await startBackend({ port: 0, log: () => {} });
+  });
+  afterEach(() => b.close());
+
+  it.each([
+    ['http://localhost:5173', true],
+    ['http://127.0.0.1:4000', true],
+    ['https://evil.example', false],
+    ['http://localhost.evil.example', false],
+  ])('from %s are allowed: %s', async (origin, allowed) => {
+    const pre = await fetch(`${b.directUrl}/api/v1/member/welfare-circle/prize-list`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'token' },
+    });
+    expect(pre.status).toBe(204);
+    expect(pre.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    const res = await fetch(`${b.directUrl}/api/v1/member/welfare-circle/prize-list`, { method: 'POST', headers: { Origin: origin } });
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    expect((await res.json()).code).toBe(200);
+  });
+});

@@ -8,6 +8,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import QRCode from 'qrcode';
 import { decodeForm, decodePairs, nestPairs } from './form.mjs';
 import { backendPath, findFixture } from './fixtures.mjs';
+import { INVITE_CODES, inviteLink } from './fixtures/_data/referral.mjs';
+import { PUSH_PATH, createPushServer } from './push.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 export const FIXTURES_DIR = join(HERE, 'fixtures');
@@ -68,13 +70,16 @@ function journalHeaders(headers) {
   return out;
 }
 
+/** the origins of pages served on this machine, which alone may call across origins */
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /**
  * Starts the fixture back-end.
  * @param {{port?: number, host?: string, staticDir?: string, fixturesDir?: string, publicDir?: string,
  *   log?: (line: string) => void, verbose?: boolean}} [opts]
- * @returns {Promise<{url: string, directUrl: string, port: number, journal: object[], state: object, close(): Promise<void>}>}
+ * @returns {Promise<{url: string, directUrl: string, port: number, journal: object[], state: object, push: object, close(): Promise<void>}>}
  */
 export async function startBackend(opts = {}) {
   const host = opts.host ?? '127.0.0.1';
@@ -87,6 +92,11 @@ export async function startBackend(opts = {}) {
   const generated = new Map([
     ['/img/qr-demo.png', { type: 'image/png', body: await QRCode.toBuffer(DEMO_QR_TEXT, { type: 'png', width: 240, margin: 2 }) }],
   ]);
+  // each fixture member's invitation QR code, of their own link
+  for (const id of Object.keys(INVITE_CODES)) {
+    const body = await QRCode.toBuffer(inviteLink(id), { type: 'png', width: 240, margin: 2 });
+    generated.set(`/img/qr-invite-${id}.png`, { type: 'image/png', body });
+  }
 
   const journal = [];
   let seq = 0;
@@ -95,6 +105,7 @@ export async function startBackend(opts = {}) {
   /** what handlers keep between requests; emptied by /__reset */
   let state = {};
   const handlers = new Map();
+  const push = createPushServer({ log });
 
   async function loadHandler(file) {
     let h = handlers.get(file);
@@ -154,7 +165,7 @@ export async function startBackend(opts = {}) {
     try {
       if (fixture.kind === 'json') return send(res, 200, await readFile(fixture.file, 'utf8'));
       const handler = await loadHandler(fixture.file);
-      const reply = await handler({ method: req.method, path, pairs, fields, query, headers: req.headers }, state);
+      const reply = await handler({ method: req.method, path, pairs, fields, query, headers: req.headers }, state, { push });
       return send(res, 200, reply === undefined ? '' : typeof reply === 'string' ? reply : JSON.stringify(reply));
     } catch (err) {
       log(`fixture ${path} failed: ${err?.stack ?? err}`);
@@ -206,6 +217,20 @@ export async function startBackend(opts = {}) {
         scripts.set(path, queue);
         return send(res, 200, { ok: true });
       }
+      case 'GET /__push':
+        return send(res, 200, push.list());
+      case 'POST /__push': {
+        // { member, frame }: a frame (a record, or a text sent as it is) to the member's connections
+        const s = JSON.parse((await readBody(req)) || '{}');
+        const member = Number(s.member);
+        const sent = typeof s.frame === 'string' ? push.sendRaw(member, s.frame) : push.sendTo(member, s.frame ?? {});
+        return send(res, 200, { sent });
+      }
+      case 'POST /__push/restart': {
+        const s = JSON.parse((await readBody(req)) || '{}');
+        push.restart(Number(s.down) || 0);
+        return send(res, 200, { ok: true });
+      }
       case 'POST /__reset':
         journal.length = 0;
         scripts.clear();
@@ -225,7 +250,24 @@ export async function startBackend(opts = {}) {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const p = url.pathname;
     let work;
-    if (p === '/api' || p.startsWith('/api/')) work = answerApi(req, res, url);
+    if (p === '/api' || p.startsWith('/api/')) {
+      // pages that call the back-end's absolute address (the lucky draw) come from another origin
+      const origin = req.headers.origin;
+      if (typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin)) {
+        res.setHeader('Access-Control-Allow-Origin', origin);
+        res.setHeader('Vary', 'Origin');
+      }
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
+          'Access-Control-Allow-Headers': 'token, content-type, x-requested-with',
+          'Access-Control-Max-Age': '600',
+        });
+        res.end();
+        return;
+      }
+      work = answerApi(req, res, url);
+    }
     else if (p.startsWith('/__')) work = control(req, res, url);
     else if (p.startsWith('/fixtures/')) {
       const rel = p.slice('/fixtures'.length);
@@ -238,6 +280,12 @@ export async function startBackend(opts = {}) {
       if (!res.headersSent) send(res, 500, { code: 500, message: 'fixture back-end error' });
       else res.destroy();
     });
+  });
+
+  server.on('upgrade', (req, socket, head) => {
+    const p = new URL(req.url ?? '/', 'http://localhost').pathname;
+    if (p === PUSH_PATH) push.handleUpgrade(req, socket, head);
+    else socket.destroy();
   });
 
   await new Promise((ok, fail) => {
@@ -256,8 +304,10 @@ export async function startBackend(opts = {}) {
     get state() {
       return state;
     },
+    push,
     close: () =>
       new Promise((ok) => {
+        push.close();
         server.close(() => ok());
         server.closeAllConnections?.();
       }),

@@ -39,7 +39,9 @@ export function bootContainer(opts: BootOptions): Container {
     ui: vantUi,
     history: true,
     pageAddress: window.location.href,
+    // a tab the browser did not open by script stays open: the closed page then stands in its place
     exitApp: () => window.close(),
+    restart: () => window.location.reload(),
     nextFrame: () => new Promise((done) => requestAnimationFrame(() => setTimeout(done))),
   });
   createApp(ContainerView, { container }).mount(opts.el);

@@ -23,6 +23,18 @@ describe('windows', () => {
     expect(h.windows()).toEqual(['root']);
   });
 
+  it('with no window of the name, closes the fallback window and those above it, never the root', async () => {
+    const h = await startHarness();
+    await h.open('set');
+    await h.open('type');
+    await h.open('first');
+    h.container.closeToWindow('manage', { otherwiseClosing: 'type' });
+    expect(h.windows()).toEqual(['root', 'set']);
+    await h.open('first');
+    h.container.closeToWindow('manage', { otherwiseClosing: 'type' });
+    expect(h.windows()).toEqual(['root']);
+  });
+
   it('fails loudly for a page name nobody knows', async () => {
     const h = await startHarness();
     await expect(h.open('detial')).rejects.toThrow(/No page named "detial"/);
@@ -187,5 +199,97 @@ describe('building a page', () => {
     expect(order).toEqual(['state', 'start', 'draw', 'part start', 'drawn']);
     app.unmount();
     el.remove();
+  });
+});
+
+describe('the back key over layers', () => {
+  const pageOf = (h: Awaited<ReturnType<typeof startHarness>>) =>
+    h.container.createPage({ page: 'x', windowName: 'x', params: {}, window: h.container.top }).api;
+
+  it.each([
+    ['a simulator sheet', (h: any) => h.container.choose('微信授权', ['同意授权', '取消']), -1],
+    ['the picture picker', (h: any) => h.container.pickFiles('image/*'), []],
+    ['a dialog', (h: any) => pageOf(h).confirm({ title: '温馨提示', text: '确定？' }), 0],
+    ['a box of the page', (h: any) => new Promise((resolve) => pageOf(h).holdBack(() => resolve('closed'))), 'closed'],
+  ])('closes %s before the window under it', async (_what, openLayer, dismissed) => {
+    const h = await startHarness();
+    await h.open('edit');
+    const settled = vi.fn();
+    void (openLayer(h) as Promise<unknown>).then(settled);
+    await h.flush();
+    await h.back();
+    expect(settled).toHaveBeenCalledWith(dismissed);
+    expect(h.windows()).toEqual(['root', 'edit']);
+    expect(h.openDialog()).toBeUndefined();
+    expect(h.container.state.sheets).toEqual([]);
+    expect(h.container.state.pickers).toEqual([]);
+    await h.back();
+    expect(h.windows()).toEqual(['root']);
+  });
+
+  it('closes the top-most of stacked layers first, and a layer gone by itself is not closed again', async () => {
+    const h = await startHarness();
+    await h.open('edit');
+    const api = pageOf(h);
+    const closed: string[] = [];
+    const releaseBox = api.holdBack(() => closed.push('box'));
+    api.holdBack(() => closed.push('viewer'));
+    const picked = h.container.pickFiles('image/*');
+    await h.back();
+    expect(await picked).toEqual([]);
+    await h.back();
+    expect(closed).toEqual(['viewer']);
+    releaseBox();
+    await h.back();
+    expect(closed).toEqual(['viewer']);
+    expect(h.windows()).toEqual(['root']);
+  });
+
+  it("a box held by a page's flag is let go when the page's window closes", async () => {
+    const { ref, defineComponent, h: hv } = await import('vue');
+    const { useBackLayer } = await import('@/frame/backLayer');
+    const h = await startHarness();
+    const open = ref(true);
+    await h.mount(defineComponent({ setup: () => (useBackLayer(open), () => hv('i')) }));
+    expect(h.container.layers.size).toBe(1);
+    await h.back();
+    expect(open.value).toBe(false);
+    expect(h.container.layers.size).toBe(0);
+    open.value = true;
+    await h.flush();
+    open.value = false;
+    await h.flush();
+    expect(h.container.layers.size).toBe(0);
+  });
+});
+
+describe('the picture picker', () => {
+  it('offers the camera and the album in a sheet; a choice opens the file chooser at once', async () => {
+    const h = await startHarness();
+    const picked = h.container.pickFiles('image/*', 'environment');
+    await vi.waitFor(() => expect(document.querySelector('[data-file-picker]')).not.toBeNull());
+    await h.flush();
+    const sheet = document.querySelector<HTMLElement>('.picker-sheet')!;
+    expect(h.text(sheet)).toBe('拍照从相册选择取消');
+    const input = document.querySelector<HTMLInputElement>('[data-file-picker]')!;
+    const opened: (string | null)[] = [];
+    input.click = () => void opened.push(input.getAttribute('capture'));
+    await h.tap('从相册选择', sheet);
+    await h.tap('拍照', sheet);
+    expect(opened).toEqual([null, 'environment']);
+    const file = new File(['x'], 'a.png', { type: 'image/png' });
+    Object.defineProperty(input, 'files', { value: [file] });
+    input.dispatchEvent(new Event('change'));
+    expect(await picked).toEqual([file]);
+    expect(h.container.layers.size).toBe(0);
+  });
+
+  it('"取消" picks nothing', async () => {
+    const h = await startHarness();
+    const picked = h.container.pickFiles('image/*');
+    await vi.waitFor(() => expect(document.querySelector('.picker-sheet')).not.toBeNull());
+    await h.flush();
+    await h.tap('取消', document.querySelector<HTMLElement>('.picker-sheet')!);
+    expect(await picked).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { reactive, markRaw } from 'vue';
 import { EventBus } from './eventBus';
+import { LayerStack } from './layers';
 import type { PageRegistry } from './registry';
 import type {
   DeviceFacts,
@@ -41,6 +42,8 @@ export type PluginFactory = (ctx: PluginContext) => unknown;
 export interface ContainerUi {
   toast(message: string, opts: Required<ToastOptions>): void;
   confirm(opts: Required<DialogOptions>): Promise<number>;
+  /** takes the open dialog away without an answer (the back key) */
+  dismissConfirm?(): void;
 }
 
 export interface ContainerConfig {
@@ -60,6 +63,8 @@ export interface ContainerConfig {
   /** the browser's back navigation closes the top window; off in tests */
   history?: boolean;
   exitApp?: () => void;
+  /** starts the app afresh after it was closed (the browser reloads the page) */
+  restart?: () => void;
   /**
    * resolves once the browser has drawn the next frame: a new window's page is loaded after it, so the
    * window itself opens at once under the tap; absent (tests), pages load at once
@@ -140,6 +145,8 @@ export class Container {
   private pluginCache = new Map<string, Promise<unknown>>();
   private readyPromise: Promise<void>;
   private historyGuard = false;
+  /** viewers, pickers, dialogs, sheets and pages' own boxes over the windows */
+  readonly layers = new LayerStack(() => this.syncHistory());
 
   constructor(config: ContainerConfig) {
     this.config = config;
@@ -221,12 +228,17 @@ export class Container {
     this.syncHistory();
   }
 
-  closeToWindow(name: string): void {
+  closeToWindow(name: string, opts?: { otherwiseClosing?: string }): void {
     const ws = this.state.windows;
-    let i = ws.length - 1;
-    while (i >= 0 && ws[i]!.spec.name !== name) i--;
+    const topMost = (n: string) => {
+      let i = ws.length - 1;
+      while (i >= 0 && ws[i]!.spec.name !== n) i--;
+      return i;
+    };
+    const i = topMost(name);
+    const other = i < 0 && opts?.otherwiseClosing ? topMost(opts.otherwiseClosing) : -1;
     // no window of that name: leave the root in front, the nearest common ground
-    const keep = i < 0 ? 1 : i + 1;
+    const keep = i >= 0 ? i + 1 : other > 0 ? other : 1;
     ws.splice(keep);
     this.syncHistory();
   }
@@ -234,6 +246,10 @@ export class Container {
   exitApp(): void {
     this.state.exited = true;
     this.config.exitApp?.();
+  }
+
+  restart(): void {
+    this.config.restart?.();
   }
 
   /**
@@ -311,7 +327,7 @@ export class Container {
       openFrame: (spec) => c.openFrame(host.window, spec),
       close: () => (host.frame ? c.closeFrame(host.window, host.frame.spec.name) : c.closeWindow(host.window)),
       closeFrame: (name) => c.closeFrame(host.window, name),
-      closeToWindow: (name) => c.closeToWindow(name),
+      closeToWindow: (name, opts) => c.closeToWindow(name, opts),
       exitApp: () => c.exitApp(),
       sendEvent: (name) => c.events.emit(name, { from: { window: host.windowName, page: host.page } }),
       onEvent: (name, fn) => c.events.on(id, name, fn),
@@ -327,6 +343,7 @@ export class Container {
       confirm: (opts) => c.confirm(opts),
       requestPermissions: (names) => c.requestPermissions(names),
       plugin: <K extends PluginName>(name: K) => c.plugin(name),
+      holdBack: (close) => c.layers.open(close, host.window.id),
     };
     return { id, api };
   }
@@ -354,38 +371,49 @@ export class Container {
 
   confirm(opts: DialogOptions): Promise<number> {
     const full = { title: opts.title ?? '', text: opts.text ?? '', buttons: opts.buttons ?? ['确定', '取消'] };
-    return this.config.ui?.confirm ? this.config.ui.confirm(full) : Promise.resolve(0);
+    const ui = this.config.ui;
+    if (!ui?.confirm) return Promise.resolve(0);
+    return new Promise<number>((resolve) => {
+      // the back key dismisses the dialog: no button was chosen
+      const release = this.layers.open(() => {
+        ui.dismissConfirm?.();
+        resolve(0);
+      });
+      ui.confirm!(full).then((i) => {
+        release();
+        resolve(i);
+      });
+    });
   }
 
   choose(title: string, choices: string[]): Promise<number> {
     return new Promise((resolve) => {
       const id = nextId++;
-      this.state.sheets.push({
-        id,
-        title,
-        choices,
-        resolve: (index) => {
-          const i = this.state.sheets.findIndex((s) => s.id === id);
-          if (i >= 0) this.state.sheets.splice(i, 1);
-          resolve(index);
-        },
-      });
+      const done = (index: number) => {
+        const i = this.state.sheets.findIndex((s) => s.id === id);
+        if (i < 0) return;
+        this.state.sheets.splice(i, 1);
+        release();
+        resolve(index);
+      };
+      const release = this.layers.open(() => done(-1));
+      this.state.sheets.push({ id, title, choices, resolve: done });
     });
   }
 
+  /** the picture picker's sheet ("拍照", "从相册选择", "取消"); a choice opens the file chooser at once */
   pickFiles(accept: string, capture?: 'environment' | 'user'): Promise<File[]> {
     return new Promise((resolve) => {
       const id = nextId++;
-      this.state.pickers.push({
-        id,
-        accept,
-        capture,
-        resolve: (files) => {
-          const i = this.state.pickers.findIndex((p) => p.id === id);
-          if (i >= 0) this.state.pickers.splice(i, 1);
-          resolve(files);
-        },
-      });
+      const done = (files: File[]) => {
+        const i = this.state.pickers.findIndex((p) => p.id === id);
+        if (i < 0) return;
+        this.state.pickers.splice(i, 1);
+        release();
+        resolve(files);
+      };
+      const release = this.layers.open(() => done([]));
+      this.state.pickers.push({ id, accept, capture, resolve: done });
     });
   }
 
@@ -411,6 +439,7 @@ export class Container {
         toast: (m, o) => this.toast(m, o),
         choose: (t, c) => this.choose(t, c),
         pickFiles: (a, c) => this.pickFiles(a, c),
+        holdBack: (close) => this.layers.open(close),
       };
       p = loader().then((factory) => factory(ctx));
       this.pluginCache.set(name, p);
@@ -422,7 +451,7 @@ export class Container {
 
   /** how many closable layers are above the root */
   private depth(): number {
-    return this.state.windows.length - 1;
+    return this.state.windows.length - 1 + this.layers.size;
   }
 
   private syncHistory(): void {
@@ -451,11 +480,19 @@ export class Container {
     });
   }
 
-  /** the phone's back key: the top window's full-window frame first, then the window; never the root */
+  /**
+   * the phone's back key: the top-most layer (viewer, picker, dialog, sheet, a page's box) first,
+   * then the top window's full-window frame, then the window; never the root
+   */
   back(): void {
+    if (this.layers.closeTop(this.top.id)) return;
     const top = this.top;
     if (top.root) return;
-    const cover = [...top.frames].reverse().find((f) => !f.spec.rect || (f.spec.rect.w === 'auto' && f.spec.rect.h === 'auto'));
+    // a frame that leaves part of its window showing (a header above it) goes with its window
+    const cover = [...top.frames].reverse().find((f) => {
+      const r = f.spec.rect;
+      return !r || (r.x === 0 && r.y === 0 && r.w === 'auto' && r.h === 'auto');
+    });
     if (cover) this.closeFrame(top, cover.spec.name);
     else this.closeWindow(top);
   }

@@ -141,6 +141,8 @@ export interface PluginContext {
   choose(title: string, choices: string[]): Promise<number>;
   /** a hidden file input; resolves with the chosen files (empty when cancelled) */
   pickFiles(accept: string, capture?: 'environment' | 'user'): Promise<File[]>;
+  /** a layer of the plug-in's own (a viewer) that the back key closes first; call the release once it has gone */
+  holdBack(close: () => void): () => void;
 }
 
 /** who sent an event; stamped by the container, never taken from the sender */
@@ -179,8 +181,11 @@ export interface PageApi {
   close(): void;
   /** closes a frame of this page's window by name */
   closeFrame(name: string): void;
-  /** closes every window above the top-most window of that name */
-  closeToWindow(name: string): void;
+  /**
+   * closes every window above the top-most window of that name; when none is open and
+   * otherwiseClosing names an open window, that window closes too, with every window above it
+   */
+  closeToWindow(name: string, opts?: { otherwiseClosing?: string }): void;
   exitApp(): void;
 
   sendEvent(name: string): void;
@@ -198,4 +203,9 @@ export interface PageApi {
   confirm(opts: DialogOptions): Promise<number>;
   requestPermissions(names: string[]): Promise<PermissionResult[]>;
   plugin<K extends PluginName>(name: K): Promise<PluginTypes[K]>;
+  /**
+   * a box of the page's own is open: the back key calls `close` before it closes any window. Call
+   * the release once the box has gone by any road.
+   */
+  holdBack(close: () => void): () => void;
 }

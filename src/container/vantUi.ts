@@ -1,5 +1,5 @@
 // The view kit's toast and dialog, with their styles; loaded by web.ts on first use.
-import { showToast, showDialog } from 'vant';
+import { showToast, showDialog, closeDialog } from 'vant';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import type { ContainerUi } from './container';
@@ -17,9 +17,14 @@ export const vantKitUi: ContainerUi = {
       confirmButtonText: confirmText,
       cancelButtonText: cancelText,
       confirmButtonColor: '#14adcc',
+      // the container's back key dismisses the dialog (dismissConfirm), never the kit's own history watch
+      closeOnPopstate: false,
     }).then(
       () => 1,
       () => 2,
     );
+  },
+  dismissConfirm() {
+    closeDialog();
   },
 };

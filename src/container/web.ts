@@ -78,6 +78,9 @@ export const vantUi: ContainerUi = {
   confirm(opts) {
     return loadKit().then((ui) => ui.confirm(opts));
   },
+  dismissConfirm() {
+    void loadKit().then((ui) => ui.dismissConfirm?.());
+  },
 };
 
 /** fetches the toast and dialog kit ahead of its first use, when the start-up has settled */

@@ -23,3 +23,35 @@ describe('the to-top button of a list', () => {
     expect(el.querySelector('.van-back-top')).toBeNull();
   });
 });
+
+describe('a list whose page failed', () => {
+  const reply = (data: unknown) => ({ code: 200, message: '', data });
+  it.each([
+    ['its first page', [undefined, reply([{ id: 1 }]), reply([])], 1],
+    ['its second page after a page of rows that are not records', [reply([null, 0]), undefined, reply([{ id: 1 }]), reply([])], 2],
+  ])('shows a tappable retry after %s, and the retry asks for that page again', async (_what, answers, failedPage) => {
+    const h = await startHarness();
+    const queue = [...answers];
+    const asked: number[] = [];
+    const list = usePagedList<{ id: number }>(async (p) => (asked.push(p), queue.length ? queue.shift() : reply([])) as never);
+    const el = await h.mount(PullList, { list, emptyText: '暂无相关数据~' });
+    await vi.waitFor(() => expect(list.error.value).toBe(true));
+    await h.flush();
+    expect(h.text(el)).toContain('加载失败，点击重试');
+    expect(asked[asked.length - 1]).toBe(failedPage);
+    await h.tap('加载失败，点击重试', el);
+    await vi.waitFor(() => expect(list.rows.value).toEqual([{ id: 1 }]));
+    expect(asked.slice(-3, -1)).toEqual([failedPage, failedPage]);
+  });
+
+  it('refreshes on a pull-down over an empty failed list', async () => {
+    const h = await startHarness();
+    let fail = true;
+    const list = usePagedList(async (p) => (fail ? undefined : reply(p === 1 ? [{ id: 1 }] : [])));
+    const el = await h.mount(PullList, { list });
+    await vi.waitFor(() => expect(list.error.value).toBe(true));
+    fail = false;
+    await h.pullDown(el);
+    await vi.waitFor(() => expect(list.rows.value).toEqual([{ id: 1 }]));
+  });
+});

@@ -16,7 +16,7 @@ function memoryStore(init: Record<string, unknown> = {}) {
   return { store, raw: m };
 }
 
-function client(answer: (req: HttpRequest) => HttpResponse | Promise<HttpResponse>, init: Record<string, unknown> = {}) {
+function client(answer: (req: HttpRequest) => HttpResponse | Promise<HttpResponse>, init: Record<string, unknown> = {}, outside = false) {
   const { store, raw } = memoryStore(init);
   const sent: HttpRequest[] = [];
   const logins: number[] = [];
@@ -25,6 +25,7 @@ function client(answer: (req: HttpRequest) => HttpResponse | Promise<HttpRespons
     store,
     base: '/api',
     openLogin: () => logins.push(1),
+    outside,
   });
   return { api, store, raw, sent, logins };
 }
@@ -179,5 +180,19 @@ describe('localStore', () => {
     cyclic.self = cyclic;
     store.set('c', cyclic);
     expect(raw.get('c')).toBe('[object Object]');
+  });
+});
+
+describe('a client for an outside service', () => {
+  it.each([
+    ['a body code 401', json({ code: 401, message: '签名错误' }), { code: 401, message: '签名错误' }],
+    ['an HTTP 401', { status: 401, statusText: 'Unauthorized', body: '' }, { message: '连接错误：401', status: 401 }],
+  ])('sends no token and %s leaves the session alone', async (_, reply, want) => {
+    const c = client(() => reply, { pelmora: 'tok', userInfo: { id: 1 } }, true);
+    expect(await c.api.post('https://wall.example.com/api/ads/minilist?x=1')).toEqual(want);
+    expect(c.sent[0]!.headers.token).toBeUndefined();
+    expect(c.sent[0]!.body).toBe('');
+    expect(c.logins).toEqual([]);
+    expect(c.store.get('pelmora')).toBe('tok');
   });
 });

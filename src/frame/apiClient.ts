@@ -44,10 +44,16 @@ export interface ApiClientDeps {
   base: string;
   /** opens the login window; the keys are already gone */
   openLogin(): void;
+  /**
+   * an outside service rather than our back-end: no session token goes to it, and its 401s are its
+   * own, never ending the member's session
+   */
+  outside?: boolean;
 }
 
 export function createApiClient(deps: ApiClientDeps): ApiClient {
   const refuseSession = () => {
+    if (deps.outside) return;
     endSession(deps.store);
     deps.openLogin();
   };
@@ -61,7 +67,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     };
     // the token is read afresh each time and goes to our own back-end only
     const token = sessionToken(deps.store);
-    if (token && !absolute) headers.token = token;
+    if (token && !absolute && !deps.outside) headers.token = token;
     const form = encodeForm(fields);
     let body: string | undefined;
     if (method === 'GET') {
@@ -77,7 +83,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
       return { message: err instanceof Error && err.message ? err.message : '网络连接失败' };
     }
 
-    if (res.status === 401) {
+    if (res.status === 401 && !deps.outside) {
       refuseSession();
       return { message: res.statusText || 'Unauthorized', status: 401 };
     }
@@ -95,7 +101,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
       return { message: '数据格式错误', status: res.status };
     }
     const r = reply as ApiReply<T>;
-    if (r.code === 401) {
+    if (r.code === 401 && !deps.outside) {
       refuseSession();
       return undefined;
     }

@@ -74,3 +74,77 @@ export function decimalText(d: Decimal): string {
 }
 
 export const isZero = (d: Decimal): boolean => d.digits === '';
+
+/** the digits of a decimal brought to a larger scale */
+function scaled(d: Decimal, scale: number): string {
+  return d.digits + '0'.repeat(scale - d.scale);
+}
+
+/** compares two digit strings without leading zeros */
+function compareDigits(a: string, b: string): number {
+  if (a.length !== b.length) return a.length < b.length ? -1 : 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function addDigits(a: string, b: string): string {
+  let out = '';
+  let carry = 0;
+  for (let i = a.length - 1, j = b.length - 1; i >= 0 || j >= 0 || carry; i--, j--) {
+    const sum = (i >= 0 ? Number(a[i]) : 0) + (j >= 0 ? Number(b[j]) : 0) + carry;
+    out = String(sum % 10) + out;
+    carry = sum >= 10 ? 1 : 0;
+  }
+  return out.replace(/^0+/, '');
+}
+
+/** a - b for a >= b */
+function subtractDigits(a: string, b: string): string {
+  let out = '';
+  let borrow = 0;
+  for (let i = a.length - 1, j = b.length - 1; i >= 0; i--, j--) {
+    let d = Number(a[i]) - (j >= 0 ? Number(b[j]) : 0) - borrow;
+    borrow = d < 0 ? 1 : 0;
+    if (d < 0) d += 10;
+    out = String(d) + out;
+  }
+  return out.replace(/^0+/, '');
+}
+
+/** a compared with b: negative, 0 or positive */
+export function compare(a: Decimal, b: Decimal): number {
+  const scale = Math.max(a.scale, b.scale);
+  const sa = a.negative ? -1 : 1;
+  const sb = b.negative ? -1 : 1;
+  if (isZero(a) && isZero(b)) return 0;
+  if (isZero(a) || isZero(b) || sa !== sb) return (isZero(a) ? 0 : sa) - (isZero(b) ? 0 : sb);
+  return sa * compareDigits(scaled(a, scale).replace(/^0+/, ''), scaled(b, scale).replace(/^0+/, ''));
+}
+
+export function plus(a: Decimal, b: Decimal): Decimal {
+  const scale = Math.max(a.scale, b.scale);
+  const x = scaled(a, scale).replace(/^0+/, '');
+  const y = scaled(b, scale).replace(/^0+/, '');
+  if (a.negative === b.negative) return { negative: a.negative && (x !== '' || y !== ''), digits: addDigits(x, y), scale };
+  const c = compareDigits(x, y);
+  if (c === 0) return { negative: false, digits: '', scale };
+  return c > 0
+    ? { negative: a.negative, digits: subtractDigits(x, y), scale }
+    : { negative: b.negative, digits: subtractDigits(y, x), scale };
+}
+
+/** the text with exactly `places` decimals, rounded half away from zero (1.005 gives "1.01") */
+export function fixedText(d: Decimal, places: number): string {
+  let digits = d.digits;
+  let scale = d.scale;
+  if (scale > places) {
+    const cut = digits.length - (scale - places);
+    const kept = cut > 0 ? digits.slice(0, cut) : '';
+    const first = cut >= 0 ? Number(digits[cut] ?? 0) : 0;
+    digits = (first >= 5 ? addDigits(kept || '0', '1') : kept).replace(/^0+/, '');
+    scale = places;
+  }
+  return decimalText({ negative: d.negative && digits !== '', digits, scale }).replace(
+    /^(-?\d+)(?:\.(\d*))?$/,
+    (_, w: string, f = '') => (places > 0 ? `${w}.${f.padEnd(places, '0')}` : w),
+  );
+}

@@ -40,6 +40,17 @@ describe('page registry', () => {
     expect(await reg.load('ghost')).toBe(NotBuilt);
   });
 
+  it('the not-built screen names no page id and always leads back, except in a root tab', async () => {
+    const built = new Set(PAGE_FILES.map((f) => f.split('/').pop()!.replace('.vue', '')));
+    const unbuilt = Object.values(PAGE_AREAS).flat().find((n) => !built.has(n));
+    if (!unbuilt) return;
+    const h = await startHarness();
+    await h.open(unbuilt, {}, { kind: 'plainWindow' });
+    expect(h.text()).toBe('功能建设中敬请期待返回');
+    await h.tap('返回');
+    expect(h.windows()).toEqual(['root']);
+  });
+
   it('refuses a page listed twice', () => {
     expect(() => createPageRegistry({ a: ['x'], b: ['x'] }, {})).toThrow(/twice/);
   });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { failed, ok, startHarness, type Harness, type HarnessOptions } from '../../test/harness';
+import { failed, http, ok, startHarness, type Harness, type HarnessOptions } from '../../test/harness';
 import { md5 } from 'js-md5';
 import { settings } from './settings';
 import { row } from './homeFixtures';
@@ -99,10 +99,11 @@ describe('the start-up road', () => {
     ['/v1/member/index/notice', '公告获取失败'],
     ['/v1/member/welfare-circle/element-name', '奖金池配置获取失败'],
     ['/v1/member/member/myinfo', '用户信息获取失败'],
-  ])('a failed %s shows its message and the road goes on', async (path, message) => {
+    ['/v1/member/member/myinfo', 'Unauthorized', http.status(401, 'Unauthorized')],
+  ])('a failed %s shows its message and the road goes on', async (path, message, reply?: unknown) => {
     const h = await startHarness({ store: { notice: true, pelmora: 'tok' } });
     script(h);
-    h.reply(path, failed(message));
+    h.reply(path, (reply ?? failed(message)) as never);
     await h.showTab(0);
     expect(h.toasts).toEqual([{ message, position: 'bottom', duration: 2000 }]);
     expect(h.permissionRequests).toHaveLength(1);

@@ -20,6 +20,18 @@ export function useApi(): ApiClient {
   });
 }
 
+/** a client for an outside service the page calls by absolute address: no token, no session rules */
+export function useOutsideApi(): ApiClient {
+  const page = usePage();
+  return createApiClient({
+    transport: page.http,
+    store: createLocalStore(page.storage),
+    base: '',
+    openLogin: () => {},
+    outside: true,
+  });
+}
+
 /** uploads one picture (base64 text as the picker gave it); the address, or undefined after a shown failure */
 export async function postImg(
   api: ApiClient,

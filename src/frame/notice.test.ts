@@ -59,6 +59,8 @@ describe('the consent overlay', () => {
     const h = await overlay();
     await h.tap('不同意');
     expect(h.container.state.exited).toBe(true);
+    // the browser cannot close the tab: a page says the app was closed, and offers to start again
+    expect(h.text(document.querySelector<HTMLElement>('.exited')!)).toBe('应用已关闭您可以关闭此页面，或重新打开应用重新打开');
     expect(h.dialogs).toEqual([]);
     expect([...h.storage.keys()]).toEqual([]);
   });

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { usePagedList } from './pagedList';
+import { recordsOf, usePagedList } from './pagedList';
 import type { ApiReply } from './apiClient';
+
+type Row = { id: string | number };
+/** rows are records: one per id */
+const rec = (...ids: (string | number)[]): Row[] => ids.map((id) => ({ id }));
 
 function deferred() {
   let resolve!: (r: ApiReply | undefined) => void;
@@ -10,16 +14,16 @@ function deferred() {
 
 describe('paged list', () => {
   it('appends pages, replaces on page 1, and ends on an empty page', async () => {
-    const pages: Record<number, unknown[]> = { 1: ['a', 'b'], 2: ['c'], 3: [] };
+    const pages: Record<number, unknown[]> = { 1: rec('a', 'b'), 2: rec('c'), 3: [] };
     const asked: number[] = [];
-    const l = usePagedList<string>(async (p) => (asked.push(p), { code: 200, message: '', data: pages[p] }));
+    const l = usePagedList<Row>(async (p) => (asked.push(p), { code: 200, message: '', data: pages[p] }));
     await l.loadMore();
     await l.loadMore();
     await l.loadMore();
-    expect(l.rows.value).toEqual(['a', 'b', 'c']);
+    expect(l.rows.value).toEqual(rec('a', 'b', 'c'));
     expect(l.finished.value).toBe(true);
     await l.reload();
-    expect(l.rows.value).toEqual(['a', 'b']);
+    expect(l.rows.value).toEqual(rec('a', 'b'));
     expect(asked).toEqual([1, 2, 3, 1]);
   });
 
@@ -27,14 +31,14 @@ describe('paged list', () => {
     const first = deferred();
     const second = deferred();
     const queue = [first, second];
-    const l = usePagedList<string>(() => queue.shift()!.promise);
+    const l = usePagedList<Row>(() => queue.shift()!.promise);
     const a = l.loadMore();
     const b = l.reload();
-    second.resolve({ code: 200, message: '', data: ['new'] });
+    second.resolve({ code: 200, message: '', data: rec('new') });
     await b;
-    first.resolve({ code: 200, message: '', data: ['stale'] });
+    first.resolve({ code: 200, message: '', data: rec('stale') });
     await a;
-    expect(l.rows.value).toEqual(['new']);
+    expect(l.rows.value).toEqual(rec('new'));
     expect(l.loading.value).toBe(false);
   });
 
@@ -44,43 +48,43 @@ describe('paged list', () => {
   ])('settles its loading state after %s and asks for the same page again', async (_, reply) => {
     const asked: number[] = [];
     let answer: ApiReply | undefined = reply as ApiReply | undefined;
-    const l = usePagedList<string>(async (p) => (asked.push(p), answer));
+    const l = usePagedList<Row>(async (p) => (asked.push(p), answer));
     await l.loadMore();
     expect(l.loading.value).toBe(false);
     expect(l.error.value).toBe(true);
-    answer = { code: 200, message: '', data: ['x'] };
+    answer = { code: 200, message: '', data: rec('x') };
     await l.loadMore();
     expect(asked).toEqual([1, 1]);
-    expect(l.rows.value).toEqual(['x']);
+    expect(l.rows.value).toEqual(rec('x'));
   });
 
   it('reads rows from a nested reply when told how', async () => {
-    const l = usePagedList<number>(async () => ({ code: 200, message: '', data: { list: [1, 2] } }), {
+    const l = usePagedList<Row>(async () => ({ code: 200, message: '', data: { list: rec(1, 2) } }), {
       rows: (d) => d.list,
     });
     await l.loadMore();
-    expect(l.rows.value).toEqual([1, 2]);
+    expect(l.rows.value).toEqual(rec(1, 2));
   });
 
   it('keeps the rows on screen until page 1 replaces them when told, and after that page fails', async () => {
-    let answer: ApiReply = { code: 200, message: '', data: ['a', 'b'] };
-    const l = usePagedList<string>(async () => answer);
+    let answer: ApiReply = { code: 200, message: '', data: rec('a', 'b') };
+    const l = usePagedList<Row>(async () => answer);
     await l.loadMore();
     answer = { code: 0, message: '系统繁忙' };
     const p = l.reload({ keepRows: true });
-    expect(l.rows.value).toEqual(['a', 'b']);
+    expect(l.rows.value).toEqual(rec('a', 'b'));
     await p;
-    expect(l.rows.value).toEqual(['a', 'b']);
+    expect(l.rows.value).toEqual(rec('a', 'b'));
     expect(l.page.value).toBe(1);
-    answer = { code: 200, message: '', data: ['c'] };
+    answer = { code: 200, message: '', data: rec('c') };
     await l.loadMore();
-    expect(l.rows.value).toEqual(['c']);
+    expect(l.rows.value).toEqual(rec('c'));
   });
 
   it('hands the page to the row reader, and a reader that finds no rows fails the load', async () => {
     const seen: number[] = [];
-    let data: unknown = { list: [1] };
-    const l = usePagedList<number>(async () => ({ code: 200, message: '', data }), {
+    let data: unknown = { list: rec(1) };
+    const l = usePagedList<Row>(async () => ({ code: 200, message: '', data }), {
       rows: (d, _r, page) => (seen.push(page), d ? d.list : undefined),
     });
     await l.loadMore();
@@ -89,6 +93,20 @@ describe('paged list', () => {
     expect(seen).toEqual([1, 2]);
     expect(l.error.value).toBe(true);
     expect(l.page.value).toBe(2);
-    expect(l.rows.value).toEqual([1]);
+    expect(l.rows.value).toEqual(rec(1));
+  });
+
+  it('drops rows that are not records before anything reads them, and a page of such rows does not end the list', async () => {
+    const pages: Record<number, unknown> = { 1: [null, 7, 'x', [], { id: 1 }], 2: [null], 3: [] };
+    const l = usePagedList<Row>(async (p) => ({ code: 200, message: '', data: pages[p] }));
+    await l.loadMore();
+    expect(l.rows.value).toEqual([{ id: 1 }]);
+    await l.loadMore();
+    expect(l.finished.value).toBe(false);
+    expect(l.rows.value).toEqual([{ id: 1 }]);
+    await l.loadMore();
+    expect(l.finished.value).toBe(true);
+    expect(recordsOf({ list: [] })).toEqual([]);
+    expect(recordsOf([null, { id: 2 }, undefined])).toEqual([{ id: 2 }]);
   });
 });

@@ -24,12 +24,26 @@ export interface PagedList<T> {
   reload(opts?: { keepRows?: boolean }): Promise<void>;
 }
 
+/** a row the lists can draw: an object, not null, not a list */
+export function isRecord(v: unknown): v is Record<string, any> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** the records of a list from a reply; anything else (not a list, null rows) drops out */
+export function recordsOf<T = Record<string, any>>(v: unknown): T[] {
+  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : [];
+}
+
 export interface PagedListOptions<T> {
   /**
    * the rows of a page's data; a list by default. Called only for a reply that answers the current
    * load, so it may also take other parts of the reply. Returning nothing counts as a failed load.
    */
   rows?: (data: any, reply: ApiReply, page: number) => T[] | null | undefined;
+  /** a page shorter than this is the last; without it, only an empty page ends the list */
+  pageSize?: number;
+  /** whether a reply succeeded; code 200 unless told (an outside service has its own codes) */
+  accept?: (reply: ApiReply) => boolean;
 }
 
 /**
@@ -64,20 +78,22 @@ export function usePagedList<T = any>(
     if (mine !== ticket) return;
     loading.value = false;
     refreshing.value = false;
-    if (!reply || !isOk(reply)) {
+    if (!reply || !(opts.accept ?? isOk)(reply)) {
       // a refused session, an empty body or a failure: settle, and ask for the same page next time
       error.value = true;
       return;
     }
     const got = pick(reply.data, reply, asked);
-    if (!got) {
+    if (!Array.isArray(got)) {
       error.value = true;
       return;
     }
-    rows.value = asked === 1 ? got : rows.value.concat(got);
+    // a row that is not a record (null, a number) would break every filter, key and drawing after it
+    const records = got.filter((r): r is T => isRecord(r));
+    rows.value = asked === 1 ? records : rows.value.concat(records);
     loaded.value = true;
     page.value = asked + 1;
-    finished.value = got.length === 0;
+    finished.value = got.length === 0 || (opts.pageSize !== undefined && got.length < opts.pageSize);
   }
 
   function reload(opts: { keepRows?: boolean } = {}): Promise<void> {

@@ -70,9 +70,10 @@ export function homeLoad(api: ApiClient, store: LocalStore, on: HomeLoadHandlers
     const sameSession = captureSession(store);
     jobs.push(
       api.post('/v1/member/member/myinfo').then((r) => {
-        // a reply for a member who is no longer the one signed in writes nothing
-        if (!sameSession()) return;
+        // a failure is shown even when it ended the session (an HTTP 401); only storing the record
+        // waits on the session being the one the request started under
         if (!isOk(r)) return fail(r);
+        if (!sameSession()) return;
         if (!r.data || typeof r.data !== 'object' || Array.isArray(r.data)) return;
         const record = r.data as MemberRecord;
         store.set(USER_KEY, storableUser(record));

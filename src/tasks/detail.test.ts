@@ -56,6 +56,17 @@ afterEach(() => {
 });
 
 describe('loading the task sheet', () => {
+  it('shows a loading state while the task is asked for, which a failed load ends with an empty screen', async () => {
+    const h = await startHarness({ store: { pelmora: 'tok', ruleClose: true } });
+    h.hold(DETAIL);
+    h.reply(PARTICULARS, ok({ particularsUser: { follow: 0 } }));
+    await h.open('detail', { id: 7 }, { title: '悬赏详情' });
+    expect(h.text()).toContain('加载中...');
+    await h.held(DETAIL)[0]!.release(failed('任务不存在'));
+    expect(h.lastToast()).toBe('任务不存在');
+    expect(h.text(h.pageElement('detail'))).toBe('');
+  });
+
   it('asks for the task and the publisher, and draws the record', async () => {
     const h = await openSheet(ordinary({ guarantee_sum: '5', reward_high: '3' }));
     expect(h.lastRequest(DETAIL)?.pairs).toEqual([['taskId', '7']]);

@@ -103,6 +103,11 @@ describe('red-packet list', () => {
     await h.back();
     expect(h.text()).toContain('给您发一个红包');
     expect(h.find('1002', h.topElement().querySelector('.red-pop') as HTMLElement)).toBeTruthy();
+    // in front again, the pop-up is the first thing the back key closes
+    const windows = h.windows();
+    await h.back();
+    expect(h.topElement().querySelector('.red-pop')).toBeNull();
+    expect(h.windows()).toEqual(windows);
   });
 
   it('the dimmed layer closes the pop-up', async () => {

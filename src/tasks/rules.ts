@@ -1,3 +1,4 @@
+import type { WindowSpec } from '@/container/types';
 import type { LocalStore } from '@/frame/localStore';
 
 /** set once for good by "不再提示"; never removed */
@@ -7,4 +8,17 @@ export const RULE_CLOSE_KEY = 'ruleClose';
 export function ruleOpenAtStart(store: LocalStore): boolean {
   const v = store.get(RULE_CLOSE_KEY);
   return v === undefined || v === null || v === false;
+}
+
+/** the newcomer notice behind the rules' "新人须知" */
+export function noticeWindow(): WindowSpec {
+  return {
+    name: 'agree',
+    page: 'agree',
+    kind: 'titledWindow',
+    title: '新人须知',
+    bar: 'theme',
+    bounces: false,
+    params: { url: '/v1/member/index/must' },
+  };
 }

@@ -249,6 +249,11 @@ describe('the reason and the resubmission', () => {
     await h.tap('css:.row:nth-child(2) .row__btn--reason');
     expect(h.text(h.topElement().querySelector('.box')!)).toBe('审核失败失败原因');
     expect(h.topElement().querySelector('.box__thumb')).toBeNull();
+    // the back key closes the box, not the window under it
+    const windows = h.windows();
+    await h.back();
+    expect(h.topElement().querySelector('.box')).toBeNull();
+    expect(h.windows()).toEqual(windows);
   });
 
   it('"重新提交" opens the resubmission screen for the enrolment', async () => {

@@ -1,6 +1,9 @@
 // The bonus pool's figures, tiers and payout rows. Values are shown as the back-end sends them;
 // only the marks and buttons read them as numbers.
 import type { BarLook, WindowSpec } from '@/container/types';
+import { isRecord, shown } from './display';
+
+export { figureOrZero, isOne, shown } from './display';
 
 /** server-set labels stored under `bonus` by the home tab */
 export interface BonusLabels {
@@ -31,13 +34,6 @@ export const TIERS: readonly TierKeys[] = [
   { tier: 2, prefix: 'median_', flag: 'median', name: 'middling_name' },
   { tier: 3, prefix: 'top_', flag: 'top', name: 'top_name' },
 ];
-
-/** a value as display text: texts and numbers as they are, anything else empty */
-export function shown(v: unknown): string {
-  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : '';
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** the stored labels; none when nothing (or no record) is stored */
 export function readLabels(stored: unknown): BonusLabels {
@@ -105,15 +101,6 @@ export function payoutTierName(type: unknown, labels: BonusLabels): string {
 export function payoutCollected(status: unknown): boolean {
   return Number(status) > 1;
 }
-
-/** a figure of the dividends screen: 0 when absent or empty */
-export function figureOrZero(v: unknown): string {
-  const s = shown(v);
-  return s === '' ? '0' : s;
-}
-
-/** a flag of the dividends screen, read by its numeric value */
-export const isOne = (v: unknown): boolean => v !== null && v !== '' && Number(v) === 1;
 
 // ---------------------------------------------------------------- windows
 

@@ -1,7 +1,7 @@
 // Door cards: the conversion preview, the transfer check and form, and the transfer records.
 import type { WindowSpec } from '@/container/types';
 import { decimalOf, decimalText, times } from '@/frame/decimal';
-import { shown } from './bonus';
+import { asRecord, pictureAddress, shown } from './display';
 
 /** the member's points and door cards, as the back-end sends them */
 export interface DoorCardParams {
@@ -11,9 +11,7 @@ export interface DoorCardParams {
   recovery_money?: unknown;
 }
 
-export function asParams(data: unknown): DoorCardParams {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as DoorCardParams) : {};
-}
+export const asParams = (data: unknown): DoorCardParams => asRecord(data);
 
 /** the door cards a typed amount of points buys: 0 while either side is not a number */
 export function conversionPreview(typed: string, ratio: unknown): string {
@@ -77,18 +75,13 @@ export interface RecordView {
   canAnswer: boolean;
 }
 
-const picture = (v: unknown): string => {
-  const s = shown(v);
-  return /^(https?:\/\/|\/)/i.test(s) ? s : '';
-};
-
 export function recordView(tab: RecordTab, r: TransferRecord): RecordView {
   // the state is compared as text, exactly: the number 0 is no state
   const status = typeof r.transfer_status === 'string' ? (STATUS_LABEL[r.transfer_status] ?? '') : '';
   const who = (tab === 1 ? r.to_member_info : r.member_info) ?? {};
   const kind = r.type === '1' ? '无偿转让' : r.type === '2' ? `转让金额：${shown(r.money)}` : '';
   return {
-    avatar: picture(who.head_portrait),
+    avatar: pictureAddress(who.head_portrait),
     nickname: shown(who.nickname),
     uid: shown(tab === 1 ? r.to_member_id : r.member_id),
     status,

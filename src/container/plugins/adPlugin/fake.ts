@@ -1,11 +1,12 @@
-import type { AdPlugin, SplashReport } from './definitions';
+import type { AdPlugin, RewardReport, RewardVideo, SplashReport } from './definitions';
 
 export interface AdFake extends AdPlugin {
   /** application ids started, in order */
   started: string[];
   /** slots whose splash was asked for, in order */
   splashes: string[];
-  rewardVideos: string[];
+  /** the reward videos asked for, in order */
+  rewardVideos: RewardVideo[];
   /** what start resolves with; "success" unless told */
   startResult: string;
   /** start answers only when finishStart is called */
@@ -13,20 +14,20 @@ export interface AdFake extends AdPlugin {
   finishStart(result?: string): Promise<void>;
   /** the splash shown last reports this */
   report(report: SplashReport): void;
-  /** what the next reward video resolves with */
-  rewardWatched: boolean;
+  /** the reward video shown last reports these, in order */
+  videoReports(...reports: (RewardReport | string)[]): void;
 }
 
 export default function createFake(): AdFake {
   const pending: ((r: string) => void)[] = [];
   let splashListener: ((r: SplashReport) => void) | null = null;
+  let videoListener: ((r: RewardReport) => void) | null = null;
   const fake: AdFake = {
     started: [],
     splashes: [],
     rewardVideos: [],
     startResult: 'success',
     holdStart: false,
-    rewardWatched: true,
     start(appId) {
       fake.started.push(appId);
       if (!fake.holdStart) return Promise.resolve(fake.startResult);
@@ -43,9 +44,13 @@ export default function createFake(): AdFake {
       if (!splashListener) throw new Error('no splash ad was asked for');
       splashListener(report);
     },
-    async showRewardVideo(slotId) {
-      fake.rewardVideos.push(slotId);
-      return fake.rewardWatched;
+    showRewardVideo(video, onReport) {
+      fake.rewardVideos.push(video);
+      videoListener = onReport;
+    },
+    videoReports(...reports) {
+      if (!videoListener) throw new Error('no reward video was asked for');
+      for (const r of reports) videoListener(typeof r === 'string' ? { result: r } : r);
     },
   };
   return fake;

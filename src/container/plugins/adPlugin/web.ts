@@ -60,9 +60,20 @@ export default function create(ctx: PluginContext): AdPlugin {
       drawSplash((how) => onReport(how));
       onReport('show');
     },
-    async showRewardVideo() {
-      const i = await ctx.choose('激励视频（模拟）', ['看完视频', '中途关闭']);
-      return i === 0;
+    showRewardVideo(_video, onReport) {
+      if (!started) {
+        onReport({ result: 'onError', message: '广告服务未启动' });
+        return;
+      }
+      onReport({ result: 'onAdLoaded' });
+      void ctx.choose('激励视频（模拟）', ['看完视频', '中途关闭']).then((i) => {
+        onReport({ result: 'onAdShow' });
+        if (i === 0) {
+          onReport({ result: 'onVideoComplete' });
+          onReport({ result: 'onRewardVerify' });
+        }
+        onReport({ result: 'onAdClose' });
+      });
     },
   };
 }

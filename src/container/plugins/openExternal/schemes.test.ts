@@ -20,6 +20,11 @@ describe('addresses handed to the phone', () => {
     ['/relative/path', 'anyApp', null],
     ['https:/no-host', ['https'], null],
     ['', 'anyApp', null],
+    // a link step's text "java\tscript:…" taken for a web address: it does not parse
+    ['http://java\tscript:alert(1)', ['http', 'https'], null],
+    ['http://exa mple.com/', ['http', 'https'], null],
+    ['https://[::1', ['https'], null],
+    ['https://example.com:8080/a?b=1#c', ['https'], 'https://example.com:8080/a?b=1#c'],
   ] as const)('%j with %j → %j', (address, allow, want) => {
     expect(allowedAddress(address, allow as never)).toBe(want);
   });

@@ -12,11 +12,17 @@ export function allowedAddress(address: unknown, allow: SchemeRule): string | nu
   if (typeof address !== 'string') return null;
   // eslint-disable-next-line no-control-regex
   const clean = address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
-  const m = /^([a-z][a-z0-9+.-]*):/i.exec(clean);
-  if (!m) return null;
-  const scheme = m[1]!.toLowerCase();
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(clean)) return null;
+  // the scheme is the one the address parses to; an address that does not parse is not opened
+  let parsed: URL;
+  try {
+    parsed = new URL(clean);
+  } catch {
+    return null;
+  }
+  const scheme = parsed.protocol.slice(0, -1).toLowerCase();
   if (NEVER_SCHEMES.includes(scheme)) return null;
   if (allow !== 'anyApp' && !allow.includes(scheme)) return null;
-  if ((scheme === 'http' || scheme === 'https') && !/^https?:\/\/[^/?#\s]/i.test(clean)) return null;
+  if ((scheme === 'http' || scheme === 'https') && (!parsed.hostname || !/^https?:\/\/[^/?#\s]/i.test(clean))) return null;
   return clean;
 }

@@ -1,4 +1,4 @@
-import type { WechatAuthOptions, WechatAuthResult, WechatPlugin } from './definitions';
+import type { MiniProgramLaunch, WechatAuthOptions, WechatAuthResult, WechatPlugin, WechatShareWebpage } from './definitions';
 
 export interface WechatFake extends WechatPlugin {
   /** every authorisation asked for, with its options */
@@ -11,9 +11,22 @@ export interface WechatFake extends WechatPlugin {
   grant(code: string): void;
   /** the member cancels or WeChat refuses */
   refuse(): void;
+  /** every card shared, with its options */
+  shares: WechatShareWebpage[];
+  /** what shares report: shared unless changed */
+  shareStatus: boolean;
+  /** shares wait for finishShares instead of reporting at once */
+  holdShares: boolean;
+  /** the shares held so far report (their due status unless one is given) */
+  finishShares(status?: boolean): Promise<void>;
+  /** every mini program asked for */
+  launches: MiniProgramLaunch[];
+  /** what a launch answers */
+  launchAnswer: boolean;
 }
 
 export default function createFake(): WechatFake {
+  const held: ((status: boolean | undefined) => void)[] = [];
   const fake: WechatFake = {
     auths: [],
     queue: [],
@@ -24,9 +37,27 @@ export default function createFake(): WechatFake {
     refuse() {
       fake.answer = { status: false };
     },
+    launches: [],
+    launchAnswer: true,
+    async launchMiniProgram(opts) {
+      fake.launches.push({ ...opts });
+      return fake.launchAnswer;
+    },
     async auth(opts) {
       fake.auths.push({ ...opts });
       return { ...(fake.queue.shift() ?? fake.answer) };
+    },
+    shares: [],
+    shareStatus: true,
+    holdShares: false,
+    shareWebpage(opts) {
+      fake.shares.push({ ...opts });
+      const due = fake.shareStatus;
+      if (!fake.holdShares) return Promise.resolve({ status: due });
+      return new Promise((resolve) => held.push((s) => resolve({ status: s ?? due })));
+    },
+    async finishShares(status) {
+      for (const r of held.splice(0)) r(status);
     },
   };
   return fake;

@@ -29,4 +29,25 @@ describe('the WeChat stand-in of the browser', () => {
     const { ctx } = ctxChoosing(i);
     expect(await create(ctx).auth({ apiKey: '' })).toEqual({ status: false });
   });
+
+  it.each([
+    [0, true],
+    [1, false],
+    [-1, false],
+  ])('a share on its own sheet: choice %i reports shared %s', async (i, status) => {
+    const { ctx, asked } = ctxChoosing(i);
+    const card = { scene: 'session' as const, title: 't', description: 'd', thumb: 'fs://share1.png', contentUrl: 'https://x.example/' };
+    expect(await create(ctx).shareWebpage(card)).toEqual({ status });
+    expect(asked).toEqual([['微信分享（模拟）', ['分享成功', '取消']]]);
+  });
+
+  it.each([
+    [0, true],
+    [1, false],
+    [-1, false],
+  ])('a mini program opens on the sheet\'s choice %i: %s', async (i, want) => {
+    const { ctx, asked } = ctxChoosing(i);
+    expect(await create(ctx).launchMiniProgram({ appId: 'wx1', userName: 'gh_1', path: 'pages/a', miniprogramType: 'release' })).toBe(want);
+    expect(asked[0]).toEqual(['打开微信小程序', ['打开小程序', '取消']]);
+  });
 });

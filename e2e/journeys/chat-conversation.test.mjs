@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+import { useApp, passLaunchView, titledWindow } from '../lib.mjs';
+
+const app = useApp();
+
+const ME = 10001;
+const MEMBER = { pelmora: `fixture-token-${ME}-e2e`, userInfo: { id: ME, nickname: '已绑微信的会员' } };
+const PNG = {
+  name: 'photo.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'),
+};
+
+// The my tab, which opens the conversation list, is not built yet: the journey opens the window the
+// way its row will, through the container the client booted.
+async function openChatList(page, open, t) {
+  await open('/', MEMBER);
+  await passLaunchView(page, t);
+  await page.locator('nav.root__tabbar').waitFor();
+  await page.evaluate(() =>
+    document.getElementById('app').__vue_app__._props.container.openWindow({
+      name: 'chatlist',
+      page: 'chatlist',
+      kind: 'titledWindow',
+      title: '消息列表',
+      bar: 'theme',
+    }),
+  );
+  const w = titledWindow(page, '消息列表');
+  await w.bar.waitFor();
+  return w;
+}
+
+/** another member sends through the back-end, as their own client would */
+async function sendAs(member, to, message) {
+  const res = await fetch(`${app.backend.directUrl}/api/v1/member/socket/send-msg`, {
+    method: 'POST',
+    headers: { 'Content-type': 'application/x-www-form-urlencoded', token: `fixture-token-${member}-e2e` },
+    body: new URLSearchParams({ to_user_id: String(to), msg_type: '1', message }).toString(),
+  });
+  assert.equal((await res.json()).code, 200);
+}
+
+async function pushClients() {
+  return (await fetch(`${app.backend.directUrl}/__push`)).json();
+}
+
+async function waitFor(what, check, timeout = 10000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** a finger drags the conversation down from its top */
+async function pullDown(page, area) {
+  // the member scrolls up to the top first (after the page's own scroll to the end has run)
+  await page.waitForTimeout(600);
+  await area.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+  await page.waitForFunction((el) => el.scrollTop === 0, await area.elementHandle());
+  const box = await area.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let d = 20; d <= 200; d += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + d }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+app.journey('conversations, history paging, sending a text with an emoticon and a picture', async ({ page, open, t }) => {
+  const list = await openChatList(page, open, t);
+  const row = (id) => list.win.locator('.chatlist__row', { hasText: `UID:${id}` });
+  await row(20481).locator('.chatlist__badge', { hasText: '2' }).waitFor();
+  // the last message shows as its text, emoticon names included
+  await row(10002).getByText('晚安[月亮]').waitFor();
+  await row(10002).tap();
+
+  const chatwin = page.locator('section.win[data-window="chatwin"]');
+  await chatwin.locator('.chatwin__title', { hasText: 'UID:10002' }).waitFor();
+  const chat = chatwin.locator('[data-frame="chat"]');
+  const bubble = (text) => chat.locator('.chat__bubble', { hasText: text });
+  // the partner's messages at the left, the member's own at the right
+  await chat.locator('.chat__row:not(.chat__row--own)').last().locator('img[alt="[月亮]"]').waitFor();
+  await chat.locator('.chat__row--own', { hasText: '那就好' }).waitFor();
+  await bubble('一般两小时内').waitFor();
+  assert.equal(await bubble('谢谢老板').count(), 0);
+
+  // older pages come in front as the member pulls down
+  const scroller = chat.locator('.chat__scroll');
+  await pullDown(page, scroller);
+  await bubble('谢谢老板').waitFor();
+  await pullDown(page, scroller);
+  await bubble('你好，请问任务还在吗？').waitFor();
+  assert.deepEqual(
+    (await app.journal('/v1/member/socket/msg-detail')).map((e) => e.fields.page),
+    ['1', '2', '3'],
+  );
+  const texts = await chat.locator('.chat__bubble--text').allTextContents();
+  assert.equal(texts[0], '你好，请问任务还在吗？');
+
+  // a text with an emoticon from the board
+  const bar = chat.locator('.cbar');
+  await bar.locator('textarea').fill('好的');
+  await bar.getByRole('button', { name: '表情' }).tap();
+  await bar.getByRole('button', { name: '[微笑]' }).tap();
+  await bar.locator('.cbar__board').getByText('发送', { exact: true }).tap();
+  const [sent] = await app.waitForRequest('/v1/member/socket/send-msg');
+  assert.deepEqual(sent.pairs, [['to_user_id', '10002'], ['msg_type', '1'], ['message', '好的[微笑]']]);
+  const last = chat.locator('.chat__row').last();
+  await last.locator('img[alt="[微笑]"]').waitFor();
+  assert.ok(await last.evaluate((el) => el.classList.contains('chat__row--own')));
+
+  // a picture from the album
+  await bar.getByRole('button', { name: '更多' }).tap();
+  await bar.getByText('图片', { exact: true }).tap();
+  await page.locator('input[data-file-picker]').setInputFiles(PNG);
+  const sends = await app.waitForRequest('/v1/member/socket/send-msg', { count: 2 });
+  assert.deepEqual(sends[1].pairs, [['to_user_id', '10002'], ['msg_type', '2'], ['message', '/fixtures/img/upload-1.svg']]);
+  const pic = chat.locator('.chat__row').last().locator('img.chat__pic');
+  await pic.waitFor();
+  await pic.tap();
+  await page.locator('.van-image-preview').waitFor();
+});
+
+app.journey('pushed messages from the partner arrive, others do not, and the channel survives a server restart', async ({ page, open, t }) => {
+  const list = await openChatList(page, open, t);
+  await list.win.locator('.chatlist__row', { hasText: 'UID:10002' }).tap();
+  const chat = page.locator('[data-frame="chat"]');
+  await chat.locator('.chat__bubble', { hasText: '一般两小时内' }).waitFor();
+  const [bound] = await app.waitForRequest('/v1/member/socket/bind');
+  assert.match(bound.fields.client_id, /^[0-9a-f]{20}$/);
+  await waitFor('the binding', async () => (await pushClients()).some((c) => c.member === ME));
+
+  await sendAs(3003, ME, '第三个人的消息');
+  await sendAs(10002, 3003, '对方发给别人的消息');
+  await sendAs(10002, ME, '对方推送来的[呲牙]');
+  const pushed = chat.locator('.chat__bubble', { hasText: '对方推送来的' });
+  await pushed.locator('img[alt="[呲牙]"]').waitFor();
+  assert.equal(await chat.locator('.chat__bubble', { hasText: '第三个人的消息' }).count(), 0);
+  assert.equal(await chat.locator('.chat__bubble', { hasText: '对方发给别人的消息' }).count(), 0);
+
+  // the push server goes away for a moment; the page comes back, binds again, and receives again
+  await app.control('/__push/restart', { down: 1500 });
+  await app.waitForRequest('/v1/member/socket/bind', { count: 2, timeout: 15000 });
+  await waitFor('the new binding', async () => (await pushClients()).some((c) => c.member === ME));
+  await sendAs(10002, ME, '重启之后的消息');
+  await chat.locator('.chat__bubble', { hasText: '重启之后的消息' }).waitFor();
+
+  // closing the window lets its connection go
+  await page.locator('.chatwin__back').tap();
+  await page.locator('section.win[data-window="chatwin"]').waitFor({ state: 'detached' });
+  await waitFor('the connection to close', async () => (await pushClients()).length === 0);
+});
+
+app.journey('the task sheet opens a conversation with its publisher', async ({ page, open, t }) => {
+  await open('/', { ...MEMBER, ruleClose: true });
+  await passLaunchView(page, t);
+  await page.evaluate(() =>
+    document.getElementById('app').__vue_app__._props.container.openWindow({
+      name: 'detail',
+      page: 'detail',
+      kind: 'titledWindow',
+      title: '悬赏详情',
+      bar: 'theme',
+      params: { id: 7 },
+    }),
+  );
+  const sheet = titledWindow(page, '悬赏详情');
+  await sheet.win.getByText('消息', { exact: true }).tap();
+  const chatwin = page.locator('section.win[data-window="chatwin"]');
+  await chatwin.locator('.chatwin__title', { hasText: 'UID:20481' }).waitFor();
+  await chatwin.locator('.chat__bubble', { hasText: '二维码扫不出来' }).waitFor();
+  await chatwin.locator('img.chat__pic').waitFor();
+  // the back key closes the conversation's window, not only its frame
+  await page.goBack();
+  await chatwin.waitFor({ state: 'detached' });
+  await sheet.bar.waitFor();
+});

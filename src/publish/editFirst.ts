@@ -1,0 +1,68 @@
+// Step 1 of the edit wizard, ordinary and staged: the task loaded, its category's minimums found,
+// the checks of the mode, and the edit draft stored for the step windows.
+import { reactive, ref } from 'vue';
+import { usePage } from '@/container/page';
+import { isOk } from '@/frame/apiClient';
+import { useApi, useStore } from '@/frame/kit';
+import type { CategoryCatalog, TaskCategory } from './category';
+import { EDIT_DETAIL_KEY, blankForm, checkFirst, editPrepay, type FirstForm } from './firstStep';
+import { EDIT_DETAIL_PATH, editSecondWindow, editStageWindow, isRecord, modifyMode } from './wizard';
+
+/** the category of the task: the last of the joined groups whose id reads as the task's */
+export function findCategory(catalog: CategoryCatalog | null | undefined, classifyType: unknown): TaskCategory | undefined {
+  const all = [...(catalog?.high ?? []), ...(catalog?.simple ?? []), ...(catalog?.other ?? [])];
+  const want = Number(classifyType);
+  let found: TaskCategory | undefined;
+  for (const c of all) if (c && c.id !== '' && c.id !== null && Number(c.id) === want) found = c;
+  return found;
+}
+
+export function useEditFirst(staged: boolean) {
+  const page = usePage();
+  const api = useApi();
+  const store = useStore();
+  const edit = page.params.edit;
+  const modify = modifyMode(edit);
+  const record = ref<FirstForm | null>(null);
+  const category = reactive({ price: '' as unknown, quota: '' as unknown, name: '' });
+  const say = (m: string) => page.toast(m, { position: 'bottom', duration: 2000 });
+
+  page.onReady(async () => {
+    const r = await api.post<Record<string, unknown>>(EDIT_DETAIL_PATH, { task_id: page.params.id as string });
+    if (!r) return;
+    if (!isOk(r) || !isRecord(r.data)) {
+      say(r.message);
+      return;
+    }
+    record.value = r.data as FirstForm;
+    const m = await api.post<CategoryCatalog>('/v1/member/hall/mold');
+    if (!m) return;
+    if (!isOk(m)) {
+      say(m.message);
+      return;
+    }
+    const c = findCategory(m.data, record.value.classify_type);
+    if (c) Object.assign(category, { price: c.price ?? '', quota: c.quota ?? '', name: c.name ?? '' });
+  });
+
+  function set(field: string, value: unknown): void {
+    if (record.value) record.value[field] = value;
+  }
+
+  function next(): void {
+    const rec = record.value;
+    if (!rec) return;
+    const stop = checkFirst(rec, category, { price: !staged, quotaMinimum: !modify });
+    if (stop) {
+      say(stop);
+      return;
+    }
+    if (!staged) rec.advance_money = editPrepay(rec);
+    store.set(EDIT_DETAIL_KEY, rec);
+    page.openWindow(staged ? editStageWindow(0, edit) : editSecondWindow(category.name, edit));
+  }
+
+  // shown by the form only once the record is here
+  const empty = blankForm();
+  return { record, empty, category, modify, set, next };
+}

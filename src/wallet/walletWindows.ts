@@ -1,0 +1,27 @@
+// The wallet's windows: titled, theme bar, no bounce.
+import type { WindowSpec } from '@/container/types';
+
+const titled = (name: string, title: string, more: Partial<WindowSpec> = {}): WindowSpec => ({
+  name,
+  page: name,
+  kind: 'titledWindow',
+  title,
+  bar: 'theme',
+  bounces: false,
+  ...more,
+});
+
+export const VIP_WINDOW = titled('vip', '开通会员');
+export const ASSETS_WINDOW = titled('assets', '财务管理', { rightButton: '财务流水' });
+export const RECHARGE_WINDOW = titled('recharge', '充值');
+export const WITHDRAW_LIST_WINDOW = titled('withdrawList', '提现列表');
+
+/** the logs: "财务流水" from the overview, "流水明细" from the my tab */
+export function assetsListWindow(title: '财务流水' | '流水明细' = '流水明细'): WindowSpec {
+  return titled('assetsList', title);
+}
+
+/** the withdrawal, given the balance exactly as its opener received it (none before it arrived) */
+export function withdrawWindow(money: unknown): WindowSpec {
+  return titled('withdraw', '提现', { rightButton: '提现列表', params: money === undefined ? {} : { money } });
+}
