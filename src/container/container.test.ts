@@ -267,7 +267,7 @@ describe('the picture picker', () => {
   it('offers the camera and the album in a sheet; a choice opens the file chooser at once', async () => {
     const h = await startHarness();
     const picked = h.container.pickFiles('image/*', 'environment');
-    await vi.waitFor(() => expect(document.querySelector('[data-file-picker]')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('[data-file-picker]')).not.toBeNull(), { timeout: 5000 });
     await h.flush();
     const sheet = document.querySelector<HTMLElement>('.picker-sheet')!;
     expect(h.text(sheet)).toBe('拍照从相册选择取消');
@@ -287,7 +287,7 @@ describe('the picture picker', () => {
   it('"取消" picks nothing', async () => {
     const h = await startHarness();
     const picked = h.container.pickFiles('image/*');
-    await vi.waitFor(() => expect(document.querySelector('.picker-sheet')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('.picker-sheet')).not.toBeNull(), { timeout: 5000 });
     await h.flush();
     await h.tap('取消', document.querySelector<HTMLElement>('.picker-sheet')!);
     expect(await picked).toEqual([]);

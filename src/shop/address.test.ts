@@ -53,7 +53,7 @@ describe('address list', () => {
     h.replies(LIST, http.status(500), ok([A(1, 1)]));
     await h.open('addressList');
     expect(h.lastToast()).toBe('连接错误：500');
-    await h.tap('重新加载');
+    await h.tap('点击重试');
     expect(h.topElement().querySelectorAll('.al__row')).toHaveLength(1);
   });
 });
@@ -185,5 +185,15 @@ describe('address forms', () => {
     await vi.waitFor(() => expect(h.topElement().querySelector('.af__ok')).not.toBeNull());
     expect(h.lastToast()).toBe('地址不存在');
     expect(value(h, '请输入收货人姓名')).toBe('');
+  });
+
+  it('the back key closes the region picker before the form', async () => {
+    const h = await form('address');
+    await h.tap('请选择地址');
+    await vi.waitFor(() => expect(h.topElement().querySelector('.van-picker')).not.toBeNull());
+    await h.back();
+    expect(h.windows()).toContain('address');
+    await h.back();
+    expect(h.windows()).not.toContain('address');
   });
 });

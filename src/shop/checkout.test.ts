@@ -151,7 +151,7 @@ describe('the free checkout of a won prize', () => {
     expect(h.text()).not.toContain('提交订单');
     expect(h.toasts).toEqual([]);
     h.reply(DETAIL, ok(GOODS));
-    await h.tap('重新加载');
+    await h.tap('点击重试');
     expect(h.text()).toContain('保温杯');
   });
 

@@ -83,7 +83,7 @@ describe('goods page', () => {
   it('after a failure it can be loaded again', async () => {
     const h = await detail(failed('服务繁忙'));
     h.reply(DETAIL, ok(goods()));
-    await h.tap('重新加载');
+    await h.tap('点击重试');
     expect(h.text()).toContain('商品301');
   });
 
@@ -138,5 +138,14 @@ describe('goods page', () => {
     expect(qty(h).value).toBe('2');
     expect(h.find('确定')).toBeTruthy();
     expect(h.sent(DETAIL)).toHaveLength(1);
+  });
+
+  it('the back key closes the quantity sheet before the window', async () => {
+    const h = await detail();
+    await h.tap('立即兑换');
+    await h.back();
+    expect(h.windows()).toContain('goodsDetail');
+    await h.back();
+    expect(h.windows()).not.toContain('goodsDetail');
   });
 });

@@ -1,7 +1,7 @@
 // Door cards: the conversion preview, the transfer check and form, and the transfer records.
 import type { WindowSpec } from '@/container/types';
 import { decimalOf, decimalText, times } from '@/frame/decimal';
-import { asRecord, pictureAddress, shown } from './display';
+import { pictureAddress, shown } from './display';
 
 /** the member's points and door cards, as the back-end sends them */
 export interface DoorCardParams {
@@ -10,8 +10,6 @@ export interface DoorCardParams {
   subscription_ratio?: unknown;
   recovery_money?: unknown;
 }
-
-export const asParams = (data: unknown): DoorCardParams => asRecord(data);
 
 /** the door cards a typed amount of points buys: 0 while either side is not a number */
 export function conversionPreview(typed: string, ratio: unknown): string {

@@ -94,7 +94,7 @@ describe('lucky-draw page', () => {
   it('a failed prize list can be asked for again', async () => {
     const h = await drawPage({ prizes: failed('服务繁忙') });
     h.reply(LIST, ok(PRIZES));
-    await h.tap('重新加载');
+    await h.tap('点击重试');
     expect(disc(h)).not.toBeNull();
   });
 
@@ -204,5 +204,16 @@ describe('lucky-draw page', () => {
     expect(h.sent(DRAW)).toHaveLength(1);
     await h.held(DRAW)[0]!.release(ok({ id: 11, type: 1, log_id: 3 }));
     expect(deg(h)).toBe(-3600);
+  });
+
+  it('the back key closes a prize dialog before the window, sending nothing', async () => {
+    const h = await drawPage();
+    await win(h, { id: 11, type: 1, log_id: 906 });
+    await h.back();
+    expect(h.windows()).toContain('roulette');
+    expect(h.topElement().querySelector('.draw__mask')).toBeNull();
+    expect(h.sent(RECEIVE)).toEqual([]);
+    await h.back();
+    expect(h.windows()).not.toContain('roulette');
   });
 });
