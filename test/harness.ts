@@ -252,7 +252,7 @@ export class Harness {
     return [...this.unanswered];
   }
 
-  /** the next requests to the path wait until released, to test replies that arrive late */
+  /** the next requests to the path ('*': to every path not held on its own) wait until released, to test replies that arrive late */
   hold(path: string): void {
     if (!this.holds.has(path)) this.holds.set(path, []);
   }
@@ -300,7 +300,7 @@ export class Harness {
 
   private async answerRequest(sent: SentRequest, path: string): Promise<HttpResponse> {
     let answer: ReplyBody | RawReply;
-    const holdList = this.holds.get(path);
+    const holdList = this.holds.get(path) ?? this.holds.get('*');
     if (holdList) {
       answer = await new Promise<ReplyBody | RawReply>((resolve) => {
         const held: Held = {

@@ -3,6 +3,7 @@
 import { reactive, ref } from 'vue';
 import { usePage } from '@/container/page';
 import { isOk } from '@/frame/apiClient';
+import { useFirstLoad } from '@/frame/firstLoad';
 import { useApi, useStore } from '@/frame/kit';
 import type { CategoryCatalog, TaskCategory } from './category';
 import { EDIT_DETAIL_KEY, blankForm, checkFirst, editPrepay, type FirstForm } from './firstStep';
@@ -10,7 +11,8 @@ import { EDIT_DETAIL_PATH, editSecondWindow, editStageWindow, isRecord, modifyMo
 
 /** the category of the task: the last of the joined groups whose id reads as the task's */
 export function findCategory(catalog: CategoryCatalog | null | undefined, classifyType: unknown): TaskCategory | undefined {
-  const all = [...(catalog?.high ?? []), ...(catalog?.simple ?? []), ...(catalog?.other ?? [])];
+  const group = (v: unknown): TaskCategory[] => (Array.isArray(v) ? v : []);
+  const all = [...group(catalog?.high), ...group(catalog?.simple), ...group(catalog?.other)];
   const want = Number(classifyType);
   let found: TaskCategory | undefined;
   for (const c of all) if (c && c.id !== '' && c.id !== null && Number(c.id) === want) found = c;
@@ -27,23 +29,30 @@ export function useEditFirst(staged: boolean) {
   const category = reactive({ price: '' as unknown, quota: '' as unknown, name: '' });
   const say = (m: string) => page.toast(m, { position: 'bottom', duration: 2000 });
 
-  page.onReady(async () => {
-    const r = await api.post<Record<string, unknown>>(EDIT_DETAIL_PATH, { task_id: page.params.id as string });
-    if (!r) return;
-    if (!isOk(r) || !isRecord(r.data)) {
-      say(r.message);
-      return;
-    }
-    record.value = r.data as FirstForm;
+  async function loadCategory(): Promise<void> {
     const m = await api.post<CategoryCatalog>('/v1/member/hall/mold');
-    if (!m) return;
+    if (!m || !record.value) return;
     if (!isOk(m)) {
       say(m.message);
       return;
     }
     const c = findCategory(m.data, record.value.classify_type);
     if (c) Object.assign(category, { price: c.price ?? '', quota: c.quota ?? '', name: c.name ?? '' });
+  }
+
+  // the form waits on the task's record; the category's minimums follow it
+  const first = useFirstLoad(async () => {
+    const r = await api.post<Record<string, unknown>>(EDIT_DETAIL_PATH, { task_id: page.params.id as string });
+    if (!r) return r;
+    if (!isOk(r) || !isRecord(r.data)) {
+      say(r.message);
+      return { message: r.message };
+    }
+    record.value = r.data as FirstForm;
+    void loadCategory();
+    return r;
   });
+  page.onReady(() => first.start());
 
   function set(field: string, value: unknown): void {
     if (record.value) record.value[field] = value;
@@ -64,5 +73,5 @@ export function useEditFirst(staged: boolean) {
 
   // shown by the form only once the record is here
   const empty = blankForm();
-  return { record, empty, category, modify, set, next };
+  return { record, empty, category, modify, set, next, first };
 }

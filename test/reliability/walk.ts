@@ -14,7 +14,8 @@ export const BUILT_PAGES: readonly { area: string; name: string }[] = Object.ent
 
 /** secrets a member's session carries; none of them may ever reach the console */
 export const SECRETS = {
-  token: 'tok-5ecret-7f3a9c',
+  // a token of the fixture back-end's form, so its handlers take the member for 10086
+  token: 'fixture-token-10086-5ecret7f3a9c',
   walletPassword: 'pw-5ecret-2288',
   wallSecret: myinfo.data.xw_az_secret,
 };
@@ -145,3 +146,75 @@ export function figures(corpus: string, what: string): Figures & { tally(ok: boo
   };
   return f;
 }
+
+// ---------------------------------------------------------------- tapping everything
+
+/** elements of a page a finger can tap: buttons, links, and whatever the view layer gave a click handler */
+export function tappables(el: HTMLElement): HTMLElement[] {
+  const out: HTMLElement[] = [];
+  el.querySelectorAll<HTMLElement>('*').forEach((e) => {
+    const own = (e as unknown as { _vei?: Record<string, { value?: unknown } | undefined> })._vei;
+    const handled = !!own && Object.entries(own).some(([k, v]) => /^on(click|touchend|pointerup)/i.test(k) && v && v.value);
+    if (handled || e.matches('button, a[href], [role="button"], .van-cell--clickable, .van-tab, .van-tabbar-item')) out.push(e);
+  });
+  // an element inside a tapped one would only repeat its tap
+  return out.filter((e) => !out.some((o) => o !== e && o.contains(e) && !o.matches('.van-cell--clickable, [role="tablist"]')));
+}
+
+/** a readable name for an element, for the faults list */
+export function describeEl(e: HTMLElement): string {
+  const text = (e.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 16);
+  return `<${e.tagName.toLowerCase()}${e.className && typeof e.className === 'string' ? '.' + e.className.split(' ')[0] : ''}>${text}`;
+}
+
+const NO = /^(取消|关闭|不同意|否|再想想|暂不)$/;
+
+/** answers every open dialog with its first button that goes ahead */
+export async function goAhead(h: Harness): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    const d = h.openDialog();
+    if (!d) return;
+    const yes = d.buttons.find((b) => !NO.test(b)) ?? d.buttons[0];
+    await d.answer(yes ?? 1);
+  }
+}
+
+/** closes what the taps laid over the page: windows and frames above it */
+export async function backTo(h: Harness, windows: number, frames: number): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    const ws = h.windows().length;
+    const fs = h.frames().length;
+    if (ws <= windows && fs <= frames) return;
+    if (ws > windows) h.container.closeWindow(h.container.top);
+    else await h.back();
+    await h.flush();
+  }
+}
+
+// ---------------------------------------------------------------- what server markup must never become
+
+const UNSAFE_ELEMENTS = 'script, iframe, frame, frameset, object, embed, applet, base, meta, link, form, style, noscript, animate, set';
+const ADDRESS_ATTRS = ['href', 'xlink:href', 'src', 'srcset', 'action', 'formaction', 'data', 'srcdoc', 'poster', 'background'];
+const UNSAFE_ADDRESS = /^[\s\u0000-\u001f]*(j\s*a\s*v\s*a\s*s\s*c\s*r\s*i\s*p\s*t|vbscript|data\s*:\s*text|livescript)\s*:/i;
+
+/** what the drawn pages hold that server markup must never become */
+export function unsafeInPages(root: ParentNode = document): string[] {
+  const found: string[] = [];
+  for (const host of root.querySelectorAll<HTMLElement>('.page-host')) {
+    const page = host.dataset.page;
+    host.querySelectorAll(UNSAFE_ELEMENTS).forEach((e) => found.push(`${page}: <${e.tagName.toLowerCase()}> drawn`));
+    host.querySelectorAll('*').forEach((e) => {
+      for (const a of e.attributes) {
+        if (/^on/i.test(a.name)) found.push(`${page}: ${a.name} on <${e.tagName.toLowerCase()}>`);
+        if (ADDRESS_ATTRS.includes(a.name.toLowerCase()) && UNSAFE_ADDRESS.test(a.value)) found.push(`${page}: ${a.name}="${a.value.slice(0, 40)}"`);
+        if (a.name === 'style' && /url\s*\(\s*['"]?\s*javascript|expression\s*\(|behavior\s*:/i.test(a.value)) found.push(`${page}: style "${a.value.slice(0, 40)}"`);
+      }
+    });
+    host.querySelectorAll<HTMLAnchorElement>('a[href]').forEach((a) => {
+      const rel = (a.getAttribute('rel') ?? '').split(/\s+/);
+      if (!(rel.includes('noopener') && rel.includes('noreferrer'))) found.push(`${page}: link ${a.getAttribute('href')} without rel="noopener noreferrer"`);
+    });
+  }
+  return found;
+}
+
