@@ -4,7 +4,7 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SentRequest } from '../harness';
 import { everyTextIs, fixtureReply } from './backend';
-import { MARKUP } from './corpora';
+import { MARKUP } from './corpora.mjs';
 import { BUILT_PAGES, figures, openAgainst, unsafeInPages, watching } from './walk';
 
 const run = figures('markup', 'every built page × every markup payload in every text it is sent');

@@ -12,7 +12,7 @@ import { isWebAddress, linkAddress } from '@/tasks/proofForm';
 import { pictureAddress } from '@/tasks/stepSheet';
 import type { SentRequest } from '../harness';
 import { everyTextIs, fixtureReply } from './backend';
-import { ADDRESSES } from './corpora';
+import { ADDRESSES } from './corpora.mjs';
 import { backTo, BUILT_PAGES, figures, goAhead, openAgainst, tappables, watching } from './walk';
 
 const run = figures('addresses', 'every opener × every hostile address; every built page fed them, everything on it tapped');

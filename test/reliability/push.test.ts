@@ -3,7 +3,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { SentRequest } from '../harness';
 import { fixtureReply } from './backend';
-import { MARKUP } from './corpora';
+import { MARKUP } from './corpora.mjs';
 import { BUILT_PAGES, figures, MEMBER_STORE, openAgainst, PAGE_PARAMS, unsafeInPages, watching } from './walk';
 
 const run = figures('push frames', 'every page on the push channel × every bad frame, then a good one');

@@ -1,7 +1,7 @@
 // The hostile inputs the reliability runs feed the client.
 
 /** markup a back-end or another member could send; each payload calls window.__pwn when it runs */
-export const MARKUP: readonly string[] = [
+export const MARKUP = [
   `<script>window.__pwn('script')</script>`,
   `<img src=x onerror="window.__pwn('img')">`,
   `<a href="javascript:window.__pwn('a')">点我</a>`,
@@ -34,7 +34,7 @@ export const MARKUP: readonly string[] = [
 ];
 
 /** addresses a back-end, a member or a web page could hand an opener */
-export const ADDRESSES: readonly string[] = [
+export const ADDRESSES = [
   'javascript:window.__pwn(1)',
   'JavaScript:window.__pwn(2)',
   ' javascript:window.__pwn(3)',
