@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { useApp, passLaunchView, titledWindow, expectToast } from '../lib.mjs';
+import { useApp, passLaunchView, titledWindow, expectToast, tab } from '../lib.mjs';
 
 const app = useApp();
 
@@ -10,17 +10,16 @@ const PNG = {
   buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'),
 };
 
-// The my tab, which opens these lists, is not built yet: the journeys open the windows the way its
-// rows will, through the container the client booted.
-async function openWindow(page, spec) {
-  await page.locator('nav.root__tabbar').waitFor();
-  await page.evaluate((s) => document.getElementById('app').__vue_app__._props.container.openWindow(s), spec);
+// a member opens these lists from the rows of the my tab
+async function openFromMyTab(page, row) {
+  await tab(page, '我的').tap();
+  await page.locator('.page-host[data-page="my"] .my__row', { hasText: row }).tap();
 }
 
 async function openEnrolments(page, open, t) {
   await open('/', MEMBER);
   await passLaunchView(page, t);
-  await openWindow(page, { name: 'taskCenter', page: 'taskCenter', kind: 'titledWindow', title: '接单任务', bar: 'theme', bounces: false });
+  await openFromMyTab(page, '接单任务');
   const w = titledWindow(page, '接单任务');
   await w.bar.waitFor();
   return w;
@@ -146,7 +145,7 @@ app.journey('the submitted proof of a passed enrolment', async ({ page, open, t 
 app.journey('the appeals list shows the rulings', async ({ page, open, t }) => {
   await open('/', MEMBER);
   await passLaunchView(page, t);
-  await openWindow(page, { name: 'rights', page: 'rights', kind: 'titledWindow', title: '维权列表', bar: 'theme', bounces: false });
+  await openFromMyTab(page, '维权列表');
   const { win } = titledWindow(page, '维权列表');
   await win.locator('.row').nth(4).waitFor();
   assert.deepEqual(await win.locator('.row__label').allTextContents(), ['平台判定失败', '平台判定成功', '平台判定失败', '平台判定成功', '维权中']);

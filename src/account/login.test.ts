@@ -91,6 +91,7 @@ describe('WeChat login', () => {
     const h = await startHarness();
     h.plugin('wechatPlugin').grant('wx-771');
     h.reply(WECHAT, ok({ access_token: 'tok-wx', member }));
+    h.reply('/v1/member/center/authentication-detail', ok({}));
     await h.open('set');
     await openLogin(h);
     await h.tap('微信登陆');

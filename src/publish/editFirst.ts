@@ -11,6 +11,7 @@ import { EDIT_DETAIL_PATH, editSecondWindow, editStageWindow, isRecord, modifyMo
 
 /** the category of the task: the last of the joined groups whose id reads as the task's */
 export function findCategory(catalog: CategoryCatalog | null | undefined, classifyType: unknown): TaskCategory | undefined {
+  // a group that is not a list holds nothing
   const group = (v: unknown): TaskCategory[] => (Array.isArray(v) ? v : []);
   const all = [...group(catalog?.high), ...group(catalog?.simple), ...group(catalog?.other)];
   const want = Number(classifyType);
@@ -29,30 +30,29 @@ export function useEditFirst(staged: boolean) {
   const category = reactive({ price: '' as unknown, quota: '' as unknown, name: '' });
   const say = (m: string) => page.toast(m, { position: 'bottom', duration: 2000 });
 
-  async function loadCategory(): Promise<void> {
+  async function loadCatalog(rec: FirstForm): Promise<void> {
     const m = await api.post<CategoryCatalog>('/v1/member/hall/mold');
-    if (!m || !record.value) return;
+    if (!m) return;
     if (!isOk(m)) {
       say(m.message);
       return;
     }
-    const c = findCategory(m.data, record.value.classify_type);
+    const c = findCategory(m.data, rec.classify_type);
     if (c) Object.assign(category, { price: c.price ?? '', quota: c.quota ?? '', name: c.name ?? '' });
   }
 
-  // the form waits on the task's record; the category's minimums follow it
   const first = useFirstLoad(async () => {
     const r = await api.post<Record<string, unknown>>(EDIT_DETAIL_PATH, { task_id: page.params.id as string });
     if (!r) return r;
     if (!isOk(r) || !isRecord(r.data)) {
       say(r.message);
-      return { message: r.message };
+      return isOk(r) ? { ...r, code: 0 } : r;
     }
     record.value = r.data as FirstForm;
-    void loadCategory();
+    void loadCatalog(record.value);
     return r;
   });
-  page.onReady(() => first.start());
+  page.onReady(() => void first.start());
 
   function set(field: string, value: unknown): void {
     if (record.value) record.value[field] = value;
@@ -73,5 +73,5 @@ export function useEditFirst(staged: boolean) {
 
   // shown by the form only once the record is here
   const empty = blankForm();
-  return { record, empty, category, modify, set, next, first };
+  return { record, empty, category, modify, first, set, next };
 }

@@ -315,3 +315,34 @@ describe('edit stage windows', () => {
     expect(stagesSent(h, RELEASE)).toEqual(['step[0][0][type]=5', 'step[0][0][explain]=截图', 'step[0][0][img]=/up.png', 'step[0][0][money]=']);
   });
 });
+
+describe('layers and loading of the edit wizard', () => {
+  it('a failed load offers to ask again', async () => {
+    const h = await editFirst('editFirst', { id: 88 }, undefined);
+    h.reply(DETAIL, failed('网络繁忙'));
+    await h.open('editFirst', { id: 88 });
+    expect(h.text()).toContain('点击重试');
+    h.reply(DETAIL, ok(TASK));
+    await h.tap('点击重试');
+    expect(h.text()).toContain('填写基本信息');
+  });
+
+  it('the back key closes the time sheet, then a step dialog keeping its text, before the window', async () => {
+    const h = await editFirst('editFirst', { id: 88 });
+    await h.tap('css:[data-row="submit_time"]');
+    expect(h.topElement().querySelector('.select-box')).not.toBeNull();
+    await h.back();
+    expect(h.topElement().querySelector('.select-box')).toBeNull();
+    expect(h.topWindow().name).toBe('editFirst');
+    await h.tap('下一步(设置步骤)');
+    await h.tap('添加步骤');
+    await h.tap('css:.editor__menu-item:nth-child(1)');
+    await h.type('css:textarea', '半句', h.topElement().querySelector<HTMLElement>('.step-dialog')!);
+    await h.back();
+    expect(h.topElement().querySelector('.step-dialog')).toBeNull();
+    expect(h.topWindow().name).toBe('editSecond');
+    await h.tap('添加步骤');
+    await h.tap('css:.editor__menu-item:nth-child(5)');
+    expect((h.topElement().querySelector('.step-dialog textarea') as HTMLTextAreaElement).value).toBe('半句');
+  });
+});

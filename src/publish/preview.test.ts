@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startHarness, stopHarness } from '../../test/harness';
 
-afterEach(() => stopHarness());
+afterEach(() => {
+  stopHarness();
+  vi.useRealTimers();
+});
 
 const DRAFT = {
   duplicate_tasks: 2,
@@ -62,6 +65,14 @@ describe('the publisher preview', () => {
     expect(h.lastToast()).toBe('请先报名，再做任务！');
     expect(h.plugin('openExternal').opened).toHaveLength(0);
     expect(h.plugin('downloadFile').downloads).toHaveLength(0);
+  });
+
+  it('a 500 ms press on the QR picture still decodes it', async () => {
+    vi.useFakeTimers();
+    const h = await preview();
+    h.topElement().querySelector('[data-step="3"] .step__qrimg')!.dispatchEvent(new Event('touchstart'));
+    await h.advance(500);
+    expect(h.plugin('downloadFile').downloads.map((d: { url: string }) => d.url)).toEqual(['http://localhost:5173/p/qr.png']);
   });
 
   it('a removed screenshot stays in the stored draft', async () => {

@@ -365,6 +365,18 @@ describe('the poster', () => {
     expect(h.find('分享到微信')).toBeUndefined();
   });
 
+  it('the back key hides the panel before it closes the window', async () => {
+    const h = await openInvite();
+    await h.tap('分享好友');
+    await h.back();
+    await new Promise((r) => setTimeout(r, 350));
+    await h.flush();
+    expect(h.find('分享到微信')).toBeUndefined();
+    expect(h.topWindow().name).toBe('invite');
+    await h.back();
+    expect(h.windows()).toEqual(['root']);
+  });
+
   it('a failed load toasts and offers to load again', async () => {
     const h = await startHarness({ store: { pelmora: 't' } });
     h.reply(INVITATION, failed('请稍后再试'));
@@ -372,7 +384,7 @@ describe('the poster', () => {
     expect(h.lastToast()).toBe('请稍后再试');
     expect(h.find('分享好友')).toBeUndefined();
     h.reply(INVITATION, ok(info()));
-    await h.tap('加载失败，点击重试');
+    await h.tap('点击重试');
     expect(h.find('分享好友')).toBeDefined();
   });
 });

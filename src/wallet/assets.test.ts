@@ -43,13 +43,13 @@ describe('the wallet overview', () => {
     h.reply(ASSETS, failed('服务器繁忙'));
     h.hold(ASSETS);
     await h.open('assets');
-    expect(words(h.pageElement('assets'))).toBe('加载中.. 充值 提现');
+    expect(words(h.pageElement('assets'))).toBe('加载中... 充值 提现');
     await h.held(ASSETS)[0]!.release();
     expect(h.lastToast()).toBe('服务器繁忙');
-    expect(words(h.pageElement('assets'))).toBe('资产加载失败 重新加载 充值 提现');
+    expect(words(h.pageElement('assets'))).toBe('加载失败 点击重试 充值 提现');
     h.unhold(ASSETS);
     h.reply(ASSETS, summary());
-    await h.tap('重新加载');
+    await h.tap('点击重试');
     expect(figures(h)[2]).toBe('账户余额 12.50 元');
   });
 

@@ -81,7 +81,7 @@ describe('the membership levels', () => {
     h.reply(EQUITY, ok({ level: '普通会员', config }));
     h.hold(EQUITY);
     await h.open('vip');
-    expect(h.text(h.pageElement('vip'))).toBe('会员权益：加载中..');
+    expect(h.text(h.pageElement('vip'))).toBe('会员权益：加载中...');
     expect(h.findAll('开通')).toEqual([]);
     await h.held(EQUITY)[0]!.release();
     expect(h.findAll('开通')).toHaveLength(3);
@@ -93,10 +93,10 @@ describe('the membership levels', () => {
   ])('after %s toasts the message, shows no table and offers to load again', async (_, reply, toast) => {
     const h = await openVip(reply);
     expect(h.toasts.map((t) => [t.message, t.position, t.duration])).toEqual([[toast, 'bottom', 2000]]);
-    expect(h.text(h.pageElement('vip'))).toBe('会员权益：会员权益加载失败重新加载');
+    expect(h.text(h.pageElement('vip'))).toBe('会员权益：加载失败点击重试');
     expect(h.findAll('开通')).toEqual([]);
     h.reply(EQUITY, ok({ level: '月会员', config }));
-    await h.tap('重新加载');
+    await h.tap('点击重试');
     expect(h.text()).toContain('会员权益：月会员');
     expect(h.findAll('开通')).toHaveLength(3);
   });

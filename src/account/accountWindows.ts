@@ -1,0 +1,51 @@
+// The windows the my tab, settings and the account lists open. Every one is a titled window
+// without bounce; the screens behind several of them belong to other areas and are opened by name.
+import type { BarLook, WindowSpec } from '@/container/types';
+import { AGREEMENT_PATH, PRIVACY_PATH } from './loginWindows';
+
+const LIGHT: BarLook = 'light';
+
+function titled(name: string, title: string, more: Partial<WindowSpec> = {}): WindowSpec {
+  return { name, page: name, kind: 'titledWindow', title, bar: 'theme', bounces: false, ...more };
+}
+
+/** the my tab's rows, in screen order */
+export const MY_ROWS = [
+  { text: '开通会员', icon: 'vip-card-o', window: titled('vip', '开通会员') },
+  { text: '我的资产', icon: 'balance-o', window: titled('assets', '财务管理', { rightButton: '财务流水' }) },
+  { text: '流水明细', icon: 'bill-o', window: titled('assetsList', '流水明细') },
+  { text: '我的团队', icon: 'friends-o', window: titled('friend', '我的团队') },
+  { text: '悬赏管理', icon: 'todo-list-o', window: titled('manage', '悬赏管理', { rightButton: '发布悬赏' }) },
+  { text: '接单任务', icon: 'orders-o', window: titled('taskCenter', '接单任务') },
+  { text: '消息列表', icon: 'chat-o', window: titled('chatlist', '消息列表') },
+  { text: '维权列表', icon: 'shield-o', window: titled('rights', '维权列表') },
+  { text: '联系我们', icon: 'phone-o', window: titled('contact', '联系我们') },
+  { text: '意见反馈', icon: 'comment-o', window: titled('feedback', '意见反馈') },
+  { text: '新手教程', icon: 'guide-o', window: titled('use', '新手教程') },
+  { text: '黑名单', icon: 'warning-o', window: titled('blank', '黑名单') },
+] as const satisfies readonly { text: string; icon: string; window: WindowSpec }[];
+
+export const SET_WINDOW = titled('set', '设置');
+
+/** the withdrawal, given the balance exactly as the assets reply carried it (left out before it came) */
+export function withdrawWindow(money: unknown): WindowSpec {
+  return titled('withdraw', '提现', { rightButton: '提现列表', params: money === undefined ? {} : { money } });
+}
+
+export const INFORMATION_WINDOW = titled('information', '个人信息', { bar: LIGHT });
+export const REAL_WINDOW = titled('real', '实名认证');
+
+/** the documents of the settings rows, on the theme bar */
+export const SETTINGS_DOCUMENTS = {
+  about: titled('agree', '关于我们', { params: { url: '/v1/member/index/about' } }),
+  agreement: titled('agree', '注册协议', { params: { url: AGREEMENT_PATH } }),
+  privacy: titled('agree', '隐私政策', { params: { url: PRIVACY_PATH } }),
+} satisfies Record<string, WindowSpec>;
+
+export const NOTIFY_DETAIL_PATH = '/v1/member/center/notify-detail';
+export const HELP_DETAIL_PATH = '/v1/member/center/help-detail';
+
+/** one entry of a server list in the article viewer */
+export function articleWindow(title: unknown, url: string, id: unknown): WindowSpec {
+  return titled('article', title === undefined || title === null ? '' : String(title), { params: { url, id } });
+}

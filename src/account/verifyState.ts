@@ -1,0 +1,27 @@
+// The real-name verification state as the settings row reads it.
+
+export interface VerifyLabel {
+  label: '去认证' | '等待审核' | '已认证';
+  /** the row opens the verification screen */
+  opensReal: boolean;
+}
+
+const TO_VERIFY: VerifyLabel = { label: '去认证', opensReal: true };
+
+/** the status as a number, or null when the record carries none that reads as one */
+function statusOf(data: unknown): number | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  const v = (data as { authentication_status?: unknown }).authentication_status;
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v !== 'string' || v.trim() === '') return null;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** no record, or one without a numeric status, reads "去认证" like status 9: never "已认证" */
+export function verifyLabel(data: unknown): VerifyLabel {
+  const s = statusOf(data);
+  if (s === null || s === 9) return TO_VERIFY;
+  if (s === 0) return { label: '等待审核', opensReal: false };
+  return { label: '已认证', opensReal: false };
+}
