@@ -72,6 +72,10 @@ export async function watching<T>(fn: () => Promise<T>): Promise<{ value?: T; sl
     window.removeEventListener('error', onError);
     spies.forEach((s) => s.mockRestore());
   }
+  // whatever a page says, it never says a secret
+  for (const s of [...slips]) {
+    for (const [what, secret] of Object.entries(SECRETS)) if (s.text.includes(secret)) slips.push({ kind: 'error', text: `the ${what} in the console` });
+  }
   return { value, slips };
 }
 
