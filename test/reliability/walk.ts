@@ -37,6 +37,14 @@ export const PAGE_PARAMS: Record<string, unknown> = {
   enroll_id: 5007,
   member_id: 3021,
   type: 1,
+  number: 0,
+  name: '注册下载',
+  money: '100.00',
+  num: 1,
+  price: '2.00',
+  // a category for the publishing steps, goods for the checkouts
+  item: { id: 3, name: '注册下载', price: '2.00', quota: 10, ensure: 0 },
+  data: { product_id: 301, id: 301, name: '保温杯', price: '2.00', img: '/fixtures/img/picture.svg' },
   // a back-end document for the document pages, a picture address for the picture page
   url: '/v1/member/member/agreement',
 };
@@ -157,12 +165,14 @@ export function figures(corpus: string, what: string): Figures & { tally(ok: boo
 export function tappables(el: HTMLElement): HTMLElement[] {
   const out: HTMLElement[] = [];
   el.querySelectorAll<HTMLElement>('*').forEach((e) => {
-    const own = (e as unknown as { _vei?: Record<string, { value?: unknown } | undefined> })._vei;
-    const handled = !!own && Object.entries(own).some(([k, v]) => /^on(click|touchend|pointerup)/i.test(k) && v && v.value);
+    // the view layer keeps an element's listeners under a symbol of its own
+    const key = Object.getOwnPropertySymbols(e).find((k) => k.description === '_vei');
+    const own = key ? ((e as unknown as Record<symbol, Record<string, { value?: unknown } | undefined>>)[key]) : undefined;
+    const handled = !!own && Object.entries(own).some(([k, v]) => /^onclick/i.test(k) && v && v.value);
     if (handled || e.matches('button, a[href], [role="button"], .van-cell--clickable, .van-tab, .van-tabbar-item')) out.push(e);
   });
   // an element inside a tapped one would only repeat its tap
-  return out.filter((e) => !out.some((o) => o !== e && o.contains(e) && !o.matches('.van-cell--clickable, [role="tablist"]')));
+  return out.filter((e) => !out.some((o) => o !== e && o.contains(e) && o.matches('button, a[href], [role="button"]')));
 }
 
 /** a readable name for an element, for the faults list */
