@@ -80,12 +80,11 @@ app.journey('after a logout and a login as another member, the tab shows the new
   await frame.getByText('获取推广链接').tap();
   assert.equal(await clipboard(page), 'https://pelmora.example/register?code=PM10086');
 
-  // logging out: the session ends and the others are told, as the settings screen does
-  await page.evaluate(() => {
-    localStorage.removeItem('pelmora.store.pelmora');
-    localStorage.removeItem('pelmora.store.userInfo');
-    document.getElementById('app').__vue_app__._props.container.events.emit('layout', { from: { window: 'set', page: 'set' } });
-  });
+  // logging out from the settings behind the my tab
+  await tab(page, '我的').tap();
+  await expectCurrentTab(page, '我的');
+  await page.locator('.root__frame[data-frame="my"] [aria-label="设置"]').tap();
+  await titledWindow(page, '设置').win.getByText('退出', { exact: true }).tap();
   await expectCurrentTab(page, '首页');
   assert.equal(await frame.locator('.rank__qrpic').count(), 0);
 

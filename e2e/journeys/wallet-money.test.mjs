@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { useApp, passLaunchView, titledWindow, expectToast } from '../lib.mjs';
+import { useApp, tab, expectCurrentTab, passLaunchView, titledWindow, expectToast } from '../lib.mjs';
 
 const app = useApp();
 
@@ -8,8 +8,8 @@ const theme = (name, title, more = {}) => ({ name, page: name, kind: 'titledWind
 const ASSETS = theme('assets', '财务管理', { rightButton: '财务流水' });
 const VIP = theme('vip', '开通会员');
 
-// The my tab, which opens these windows, is not built yet: the journeys open them the way its rows
-// will, through the container the client booted.
+// Most journeys open the wallet's windows directly, as the my tab's rows do, through the container
+// the client booted; the last one goes through the my tab itself.
 async function openWindow(page, spec) {
   await page.locator('nav.root__tabbar').waitFor();
   await page.evaluate((s) => document.getElementById('app').__vue_app__._props.container.openWindow(s), spec);
@@ -155,4 +155,58 @@ app.journey('buying a membership level after the confirmation', async ({ page, o
   await win.getByText('会员权益：月会员').waitFor();
   const [buy] = await app.journal('/v1/member/center/clear-level');
   assert.deepEqual(buy.pairs, [['level', '1'], ['lifelong_activity', '29.90']]);
+});
+
+const myFrame = (page) => page.locator('.root__frame[data-frame="my"]');
+
+/** resolves once the my tab's balance reads this (it may sit under a window) */
+async function myBalance(page, text, timeout = 10000) {
+  const b = myFrame(page).locator('.my__money b');
+  const end = Date.now() + timeout;
+  for (;;) {
+    const now = (await b.textContent().catch(() => ''))?.trim();
+    if (now === text) return;
+    if (Date.now() > end) throw new Error(`the my tab's balance reads ${now}, not ${text}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+app.journey('the my tab\'s balance follows a withdrawal, a membership purchase and a top-up', async ({ page, open, t }) => {
+  await open('/', MEMBER);
+  await passLaunchView(page, t);
+  await tab(page, '我的').tap();
+  await expectCurrentTab(page, '我的');
+  await myBalance(page, '¥128.50');
+
+  // a withdrawal from the my tab's own button
+  await myFrame(page).locator('.my__withdraw').tap();
+  const w = titledWindow(page, '提现');
+  await w.win.locator('.pay__balance', { hasText: '128.5' }).waitFor();
+  await w.win.getByPlaceholder('请输入提现金额（10元起）').fill('20');
+  await w.win.locator('.pay__btn').tap();
+  await expectToast(page, '提现申请已提交，请等待审核');
+  await w.win.waitFor({ state: 'detached' });
+  await myBalance(page, '¥108.50');
+
+  // a membership level bought from the balance
+  await myFrame(page).getByText('开通会员').tap();
+  const vip = titledWindow(page, '开通会员');
+  await vip.win.locator('.vip__buy > span').nth(2).getByText('开通').tap();
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).tap();
+  await expectToast(page, '开通成功');
+  await myBalance(page, '¥78.60');
+  await vip.back.tap();
+  await vip.win.waitFor({ state: 'detached' });
+
+  // a top-up, paid through the simulator; the next two balance requests (overview and my tab) see it
+  await myFrame(page).getByText('我的资产').tap();
+  const assets = titledWindow(page, '财务管理');
+  await balance(assets.win).getByText('78.60').waitFor();
+  await assets.win.getByText('充值', { exact: true }).tap();
+  await app.script('/v1/member/center/assets', { code: 200, message: '', data: { todayProfit: '3.20', yesterdayProfit: 15.8, allMoney: '128.6', guarantee_sum: '50.00' } }, { times: 2 });
+  await topUp(page, '50');
+  await sheet(page, '微信支付（模拟）').getByText('支付成功').tap();
+  await expectToast(page, '支付成功');
+  await balance(assets.win).getByText('128.60').waitFor();
+  await myBalance(page, '¥128.60');
 });

@@ -1,6 +1,7 @@
 // The windows the my tab, settings and the account lists open. Every one is a titled window
 // without bounce; the screens behind several of them belong to other areas and are opened by name.
 import type { BarLook, WindowSpec } from '@/container/types';
+import { ASSETS_WINDOW, VIP_WINDOW, assetsListWindow, withdrawWindow } from '@/wallet/walletWindows';
 import { AGREEMENT_PATH, PRIVACY_PATH } from './loginWindows';
 
 const LIGHT: BarLook = 'light';
@@ -11,9 +12,9 @@ function titled(name: string, title: string, more: Partial<WindowSpec> = {}): Wi
 
 /** the my tab's rows, in screen order */
 export const MY_ROWS = [
-  { text: '开通会员', icon: 'vip-card-o', window: titled('vip', '开通会员') },
-  { text: '我的资产', icon: 'balance-o', window: titled('assets', '财务管理', { rightButton: '财务流水' }) },
-  { text: '流水明细', icon: 'bill-o', window: titled('assetsList', '流水明细') },
+  { text: '开通会员', icon: 'vip-card-o', window: VIP_WINDOW },
+  { text: '我的资产', icon: 'balance-o', window: ASSETS_WINDOW },
+  { text: '流水明细', icon: 'bill-o', window: assetsListWindow('流水明细') },
   { text: '我的团队', icon: 'friends-o', window: titled('friend', '我的团队') },
   { text: '悬赏管理', icon: 'todo-list-o', window: titled('manage', '悬赏管理', { rightButton: '发布悬赏' }) },
   { text: '接单任务', icon: 'orders-o', window: titled('taskCenter', '接单任务') },
@@ -27,10 +28,7 @@ export const MY_ROWS = [
 
 export const SET_WINDOW = titled('set', '设置');
 
-/** the withdrawal, given the balance exactly as the assets reply carried it (left out before it came) */
-export function withdrawWindow(money: unknown): WindowSpec {
-  return titled('withdraw', '提现', { rightButton: '提现列表', params: money === undefined ? {} : { money } });
-}
+export { withdrawWindow };
 
 export const INFORMATION_WINDOW = titled('information', '个人信息', { bar: LIGHT });
 export const REAL_WINDOW = titled('real', '实名认证');

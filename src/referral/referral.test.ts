@@ -384,7 +384,7 @@ describe('the poster', () => {
     expect(h.lastToast()).toBe('请稍后再试');
     expect(h.find('分享好友')).toBeUndefined();
     h.reply(INVITATION, ok(info()));
-    await h.tap('点击重试');
+    await h.tap('css:.load-state__retry');
     expect(h.find('分享好友')).toBeDefined();
   });
 });

@@ -93,10 +93,11 @@ describe('the membership levels', () => {
   ])('after %s toasts the message, shows no table and offers to load again', async (_, reply, toast) => {
     const h = await openVip(reply);
     expect(h.toasts.map((t) => [t.message, t.position, t.duration])).toEqual([[toast, 'bottom', 2000]]);
-    expect(h.text(h.pageElement('vip'))).toBe('会员权益：加载失败点击重试');
+    expect(h.text(h.pageElement('vip'))).toMatch(/^会员权益：加载失败/);
+    expect(h.pageElement('vip')!.querySelector('.vip__table')).toBeNull();
     expect(h.findAll('开通')).toEqual([]);
     h.reply(EQUITY, ok({ level: '月会员', config }));
-    await h.tap('点击重试');
+    await h.tap('css:.load-state__retry');
     expect(h.text()).toContain('会员权益：月会员');
     expect(h.findAll('开通')).toHaveLength(3);
   });

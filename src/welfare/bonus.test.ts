@@ -205,6 +205,18 @@ describe('the collection records', () => {
     expect(payoutTexts(h)).toEqual(['青铜|8.80元|2026-12-31|待领取', '|8.80元|2026-12-31|已领取', '黄金|8.80元|2026-12-31|已领取']);
   });
 
+  it('a page of a load that a pull-down replaced is dropped when it comes back late', async () => {
+    const h = await startHarness({ store: { pelmora: 'tok', bonus: LABELS } });
+    h.hold(LOG);
+    await h.open('dividentsList', undefined, { title: '领取记录' });
+    await h.pullDown();
+    const [stale, fresh] = h.held(LOG);
+    await fresh!.release(ok([payout({ money: '9.90' })]));
+    await stale!.release(ok([payout({ money: '1.00' })]));
+    await h.flush();
+    expect(payoutTexts(h)).toEqual(['青铜|9.90元|2026-12-31|待领取']);
+  });
+
   it('an empty list shows no text at all', async () => {
     const h = await openPayouts(ok([]));
     expect(h.text(h.topElement().querySelector<HTMLElement>('.payouts__list')!)).toBe('');
@@ -267,6 +279,14 @@ describe('the platform dividends screen', () => {
     const h = await openDividends(ok({ is_draw: isDraw, is_yers: '1' }));
     expect(h.find('您有分红待领取') !== undefined).toBe(shows);
     expect(h.find('已完成')).toBeDefined();
+  });
+
+  it('a second tap while the collection is out collects nothing more', async () => {
+    const h = await openDividends(ok({ is_draw: 1 }));
+    h.hold(DRAW);
+    await h.tap('您有分红待领取');
+    await h.tap('您有分红待领取');
+    expect(h.sent(DRAW)).toHaveLength(1);
   });
 
   it('collecting reloads the screen, which then hides the button', async () => {

@@ -227,6 +227,19 @@ describe('door-card transfer', () => {
     expect(h.topElement().querySelector<HTMLInputElement>('input[placeholder="请输入回收数量"]')!.value).toBe('2');
   });
 
+  it('a second "确认" while the sell-back is out sends nothing more', async () => {
+    const h = await openGive();
+    h.hold(SELL);
+    await h.tap('回收给系统');
+    await h.type('请输入回收数量', '3');
+    await h.tap('确认');
+    await h.tap('确认');
+    expect(h.sent(SELL)).toHaveLength(1);
+    await h.held(SELL)[0]!.release(ok(null, '回收成功'));
+    await h.flush();
+    expect(sellShown(h)).toBe(false);
+  });
+
   it('the right button opens the transfer records', async () => {
     const h = await openGive();
     h.reply('/v1/member/welfare-circle/transfer-log', ok([]));
@@ -268,17 +281,22 @@ describe('the transfer records', () => {
     expect(h.find('同意')).toBeUndefined();
   });
 
-  it('a refusal that fails changes nothing; a double tap sends once', async () => {
+  it.each([
+    ['拒绝', '/v1/member/welfare-circle/reject-receiving'],
+    ['同意', '/v1/member/welfare-circle/confirm-receiving'],
+  ])('"%s" that fails changes nothing; further taps of either answer wait for it', async (button, path) => {
     const h = await open('givelist', (h) => h.reply(LOG, byTab({ 2: [rec()] })));
     await h.tap('我接收的');
-    h.hold('/v1/member/welfare-circle/reject-receiving');
+    h.hold(path);
+    await h.tap(button);
     await h.tap('拒绝');
-    await h.tap('拒绝');
-    expect(h.sent('/v1/member/welfare-circle/reject-receiving')).toHaveLength(1);
-    await h.held('/v1/member/welfare-circle/reject-receiving')[0]!.release(failed('已过期'));
+    await h.tap('同意');
+    expect(h.sent(path)).toHaveLength(1);
+    expect(h.paths().filter((p) => p.endsWith('-receiving'))).toEqual([path]);
+    await h.held(path)[0]!.release(failed('已过期'));
     await h.flush();
     expect(h.toasts.map((t) => t.message)).toEqual(['已过期']);
-    expect(h.find('拒绝')).toBeDefined();
+    expect(h.find(button)).toBeDefined();
   });
 
   it('a page of the earlier tab that comes back late is dropped', async () => {

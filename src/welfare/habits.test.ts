@@ -210,10 +210,14 @@ describe('the clock-in challenge', () => {
     expect(h.sent(JOIN)).toHaveLength(1);
   });
 
-  it('clocking in goes at once; a failure keeps the button', async () => {
+  it('clocking in goes at once, once for a double tap; a failure keeps the button', async () => {
     const h = await open('clock', (h) => h.reply(RISING, ok(challenge({ card_status: '0' }))));
-    h.reply(PUNCH, failed('不在打卡时间内'));
+    h.hold(PUNCH);
     await h.tap('打卡');
+    await h.tap('打卡');
+    expect(h.sent(PUNCH)).toHaveLength(1);
+    await h.held(PUNCH)[0]!.release(failed('不在打卡时间内'));
+    await h.flush();
     expect(h.sent(PUNCH)[0]!.pairs).toEqual([]);
     expect(h.dialogs).toEqual([]);
     expect(h.toasts.map((t) => t.message)).toEqual(['不在打卡时间内']);
@@ -337,12 +341,15 @@ describe('signing in', () => {
     expect(h.topElement().querySelectorAll('.cell--signed')).toHaveLength(8);
   });
 
-  it('makes up the day the back-end names, sent as it came, once for a double tap', async () => {
-    const h = await open('sign', (h) => h.reply(SIGN_LIST, ok(calendar({ repair_status: 1, repair: '2026-12-30' }))));
-    h.hold('/v1/member/welfare-circle/signature');
-    await h.tap('补签');
-    await h.tap('补签');
-    expect(h.sent('/v1/member/welfare-circle/signature').map((r) => r.pairs)).toEqual([[['id', '2026-12-30']]]);
+  it.each([
+    ['签到', calendar(), '/v1/member/welfare-circle/sign', [['id', '8']]],
+    ['补签', calendar({ repair_status: 1, repair: '2026-12-30' }), '/v1/member/welfare-circle/signature', [['id', '2026-12-30']]],
+  ])('"%s" sends its day (a make-up as it came), once for a double tap', async (button, cal, path, pairs) => {
+    const h = await open('sign', (h) => h.reply(SIGN_LIST, ok(cal)));
+    h.hold(path);
+    await h.tap(button, h.topElement().querySelector<HTMLElement>('.sign__button-row')!);
+    await h.tap(button, h.topElement().querySelector<HTMLElement>('.sign__button-row')!);
+    expect(h.sent(path).map((r) => r.pairs)).toEqual([pairs]);
   });
 
   it('a failed sign-in shows its message and changes nothing', async () => {
