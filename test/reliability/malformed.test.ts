@@ -3,7 +3,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { SentRequest } from '../harness';
 import { fixtureReply, VARIANTS } from './backend';
-import { BUILT_PAGES, figures, openAgainst, showsLoading, stuckSpinner, watching } from './walk';
+import { BUILT_PAGES, figures, openAgainst, SECRETS, showsLoading, stuckSpinner, watching } from './walk';
 
 const run = figures('malformed replies', 'every built page × every malformed reply, on every path it calls');
 afterAll(() => run.save());
@@ -35,6 +35,8 @@ describe.each(BUILT_PAGES)('$area/$name against malformed replies', ({ name }) =
         const spin = stuckSpinner(el);
         if (spin) faults.push(`still spinning (${spin}) with nothing in flight`);
       }
+      // the offer-wall credentials of the member record live in memory only
+      if ([...h.storage.values()].some((v) => v.includes(SECRETS.wallSecret))) faults.push('a wall secret in the store');
       if (variant.failure && paths.size) {
         const said = h.toasts.some((t) => t.message) || SAYS_FAILURE.test(h.text(el)) || h.dialogs.length > 0;
         if (!said) faults.push(`says nothing about the failed ${[...paths].join(', ')}`);

@@ -1,11 +1,11 @@
 // Every built page, its fields filled, everything on it tapped three times while the back-end is
 // slow to answer: each tap that asks the back-end something asks it once.
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Harness, SentRequest } from '../harness';
+import { http, type Harness, type RawReply, type SentRequest } from '../harness';
 import { fixtureReply } from './backend';
 import { backTo, BUILT_PAGES, describeEl, figures, goAhead, openAgainst, SECRETS, tappables, watching } from './walk';
 
-const run = figures('double and triple taps', 'every tap target of every built page, tapped three times with the reply held');
+const run = figures('double and triple taps', 'every tap target of every built page that asks the back-end: tapped three times with the reply held, then once more after a failed reply');
 afterAll(() => run.save());
 
 const TAPS_PER_PAGE = 40;
@@ -21,8 +21,8 @@ async function fillIn(h: Harness, root: HTMLElement): Promise<void> {
   await h.flush();
 }
 
-async function releaseAll(h: Harness): Promise<void> {
-  for (let i = 0; i < 20 && h.held('*').length; i++) await h.held('*')[0]!.release();
+async function releaseAll(h: Harness, reply?: RawReply): Promise<void> {
+  for (let i = 0; i < 20 && h.held('*').length; i++) await h.held('*')[0]!.release(reply);
 }
 
 /** one request per tap: the same path asked twice by one tap's repeats is a double action (list pages aside) */
@@ -60,8 +60,22 @@ describe('triple taps with a slow back-end', () => {
         const sent = h.requests.slice(mark);
         const twice = repeats(sent);
         const acts = sent.length > 0;
-        if (acts) run.tally(twice.length === 0, twice.length ? `${name} / ${describeEl(el)}: ${twice.join(', ')}` : undefined);
+        if (acts) run.tally(twice.length === 0, `${name} / ${describeEl(el)}: ${twice.join(', ')}`);
         if (twice.length) faults.push(`${describeEl(el)} sent ${twice.join(', ')}`);
+        // the back-end fails the action: the button must ask again on the next tap, not lie dead
+        const asked = new Set(sent.map((r) => r.path));
+        await releaseAll(h, http.status(500));
+        await goAhead(h);
+        await releaseAll(h, http.status(500));
+        if (acts && el.isConnected && root.isConnected && h.windows().length === windows && h.frames().length === frames && !h.openDialog()) {
+          const again = h.requests.length;
+          el.click();
+          await h.flush();
+          await goAhead(h);
+          const retried = h.requests.slice(again).some((r) => asked.has(r.path));
+          run.tally(retried, `${name} / ${describeEl(el)}: dead after a failed reply`);
+          if (!retried) faults.push(`${describeEl(el)} does nothing after a failed reply`);
+        }
         await releaseAll(h);
         await goAhead(h);
         await releaseAll(h);
