@@ -49,6 +49,9 @@ export const PAGE_PARAMS: Record<string, unknown> = {
   url: '/v1/member/member/agreement',
 };
 
+/** the harness the walk opened last, for watching() to collect from */
+let opened: Harness | null = null;
+
 export interface Slip {
   kind: 'error' | 'warning' | 'console';
   text: string;
@@ -80,6 +83,10 @@ export async function watching<T>(fn: () => Promise<T>): Promise<{ value?: T; sl
     window.removeEventListener('error', onError);
     spies.forEach((s) => s.mockRestore());
   }
+  // a harness that collects page errors and view warnings itself hands them over here
+  const h = opened as (Harness & { takePageErrors?: () => string[] }) | null;
+  opened = null;
+  for (const e of h?.takePageErrors?.() ?? []) slips.push({ kind: /\[Vue warn\]/.test(e) ? 'warning' : 'error', text: e });
   // whatever a page says, it never says a secret
   for (const s of [...slips]) {
     for (const [what, secret] of Object.entries(SECRETS)) if (s.text.includes(secret)) slips.push({ kind: 'error', text: `the ${what} in the console` });
@@ -103,6 +110,7 @@ export async function openAgainst(
   params: Record<string, unknown> = {},
 ): Promise<Harness> {
   const h = await startHarness({ store: MEMBER_STORE, ...opts });
+  opened = h;
   h.replyAny(answer);
   await h.open(page, { ...PAGE_PARAMS, ...params }, { title: page });
   await h.flush();
