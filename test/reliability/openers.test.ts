@@ -1,21 +1,20 @@
-// Hostile addresses through every opener: the opener functions one by one, and every built page
-// fed the addresses in every text and parameter, with everything on it tapped.
-import { afterAll, describe, expect, it, vi } from 'vitest';
+// Hostile addresses through every opener function of the client, one by one.
+import { afterAll, describe, expect, it } from 'vitest';
 import { webOrigin } from '@/container/container';
 import { allowedAddress, NEVER_SCHEMES } from '@/container/plugins/openExternal/schemes';
 import createDownload from '@/container/plugins/downloadFile/web';
 import type { DownloadReport } from '@/container/plugins/downloadFile/definitions';
 import type { PluginContext } from '@/container/types';
 import { documentPath } from '@/account/documents';
+import { CONTACT_SCHEMES, contactLink } from '@/account/contactLinks';
+import { pictureAddress as chatPicture } from '@/chat/chatMessage';
 import { downloadAddress, jumpAddress } from '@/frame/offerWall';
 import { isWebAddress, linkAddress } from '@/tasks/proofForm';
 import { pictureAddress } from '@/tasks/stepSheet';
-import type { SentRequest } from '../harness';
-import { everyTextIs, fixtureReply } from './backend';
 import { ADDRESSES } from './corpora.mjs';
-import { backTo, BUILT_PAGES, figures, goAhead, openAgainst, tappables, watching } from './walk';
+import { figures } from './walk';
 
-const run = figures('addresses', 'every opener × every hostile address; every built page fed them, everything on it tapped');
+const run = figures('addresses', 'every opener × every hostile address; every built page fed them, everything on it tapped', 'openers');
 afterAll(() => run.save());
 
 const WEB = ['http:', 'https:'];
@@ -55,6 +54,9 @@ const OPENERS: { name: string; open(a: string): string | null; allows(out: strin
   { name: 'download', open: download, allows: within(WEB) },
   { name: 'web window', open: (a) => (webOrigin(a) ? a : null), allows: within(WEB) },
   { name: 'document', open: documentPath, allows: (out) => out === null || /^\/v1\//.test(out) },
+  { name: 'chat picture', open: (a) => chatPicture(a, 'http://localhost:5173/'), allows: within(WEB) },
+  { name: 'contact link', open: (a) => contactLink({ examine: a }, 'examine', 'android'), allows: within(CONTACT_SCHEMES.map((c) => `${c}:`)) },
+  { name: 'contact group', open: (a) => contactLink({ group: a }, 'group', 'ios'), allows: within(CONTACT_SCHEMES.map((c) => `${c}:`)) },
 ];
 
 describe.each(OPENERS)('the $name opener', (opener) => {
@@ -66,44 +68,3 @@ describe.each(OPENERS)('the $name opener', (opener) => {
   });
 });
 
-// the same in every page: what the taps hand to the phone, the windows and the downloads
-const TAPS_PER_PAGE = 40;
-
-describe.each(BUILT_PAGES)('$area/$name fed hostile addresses', ({ name }) => {
-  it.each(ADDRESSES.map((a) => [JSON.stringify(a), a] as const))('%s', async (_, address) => {
-    const faults: string[] = [];
-    const openWin = vi.spyOn(window, 'open').mockImplementation(() => null);
-    const before = window.location.href;
-    const { slips } = await watching(async () => {
-      const state = {};
-      const h = await openAgainst(name, async (req: SentRequest) => everyTextIs(await fixtureReply(req, state), address), {}, {
-        url: address,
-        link: address,
-      });
-      h.plugin('qrDecoder').text = address;
-      const windows = h.windows().length;
-      const frames = h.frames().length;
-      const root = h.pageElement(name);
-      for (const el of root ? tappables(root).slice(0, TAPS_PER_PAGE) : []) {
-        if (!root?.isConnected || !el.isConnected) continue;
-        el.click();
-        await h.flush();
-        await goAhead(h);
-        await backTo(h, windows, frames);
-      }
-      const opened = h.plugin('openExternal').opened as string[];
-      for (const a of opened) if (!anyApp(a)) faults.push(`handed the phone ${JSON.stringify(a)}`);
-      for (const d of h.plugin('downloadFile').downloads as { url: string }[]) if (!within(WEB)(d.url)) faults.push(`downloaded ${JSON.stringify(d.url)}`);
-      for (const list of h.plugin('pictureViewer').shown as string[][]) {
-        for (const p of list) if (!within(WEB)(pictureAddress(p, 'http://localhost:5173/') === null ? p : new URL(p, 'http://localhost:5173/').href)) faults.push(`showed the picture ${JSON.stringify(p)}`);
-      }
-      for (const spec of h.windowSpecs()) if (spec.url !== undefined && !within(WEB)(spec.url)) faults.push(`opened the web window ${spec.url}`);
-    });
-    faults.push(...slips.filter((s) => s.kind !== 'console').map((s) => `${s.kind}: ${s.text.split('\n')[0]}`));
-    if (openWin.mock.calls.length) faults.push(`window.open(${String(openWin.mock.calls[0]![0])})`);
-    if (window.location.href !== before) faults.push(`navigated to ${window.location.href}`);
-    openWin.mockRestore();
-    run.tally(faults.length === 0, faults.length ? `${name} / ${JSON.stringify(address)}: ${faults.join('; ')}` : undefined);
-    expect(faults).toEqual([]);
-  });
-});

@@ -20,9 +20,19 @@ if (!process.argv.includes('--table')) {
   status = run.status ?? 1;
 }
 
-const rows = [];
 const read = (dir) => (existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.json')).map((f) => JSON.parse(readFileSync(join(dir, f), 'utf8'))) : []);
-rows.push(...read(DIR));
+// a run split over several files leaves one file per part: they add up to one row
+const byCorpus = new Map();
+for (const f of read(DIR)) {
+  const row = byCorpus.get(f.corpus);
+  if (!row) byCorpus.set(f.corpus, { ...f, faults: [...f.faults] });
+  else {
+    row.tried += f.tried;
+    row.passed += f.passed;
+    row.faults.push(...f.faults);
+  }
+}
+const rows = [...byCorpus.values()];
 // the e2e journeys leave one file per journey file; they add up to one row
 const e2e = read(E2E);
 if (e2e.length) {

@@ -146,7 +146,13 @@ export interface Figures {
 
 export const FIGURES_DIR = join(process.cwd(), 'test', 'reliability', '.figures');
 
-export function figures(corpus: string, what: string): Figures & { tally(ok: boolean, fault?: string): void; save(): void } {
+/** one of `of` parts of a list, for a run split over several files that run side by side */
+export function part<T>(list: readonly T[], index: number, of: number): T[] {
+  return list.filter((_, i) => i % of === index - 1);
+}
+
+/** the figures of one run (or of one part of it, named by `piece`); npm run reliability adds the parts up */
+export function figures(corpus: string, what: string, piece = ''): Figures & { tally(ok: boolean, fault?: string): void; save(): void } {
   const f = {
     corpus,
     what,
@@ -161,7 +167,8 @@ export function figures(corpus: string, what: string): Figures & { tally(ok: boo
     save() {
       mkdirSync(FIGURES_DIR, { recursive: true });
       const { corpus: c, what: w, tried, passed, faults } = f;
-      writeFileSync(join(FIGURES_DIR, `${c.replace(/\W+/g, '-')}.json`), JSON.stringify({ corpus: c, what: w, tried, passed, faults }, null, 1));
+      const file = `${c.replace(/\W+/g, '-')}${piece ? '.' + piece : ''}.json`;
+      writeFileSync(join(FIGURES_DIR, file), JSON.stringify({ corpus: c, what: w, tried, passed, faults }, null, 1));
     },
   };
   return f;
