@@ -1,25 +1,15 @@
 // Every built page fed hostile addresses in every text and parameter, with everything on it tapped:
 // nothing reaches the phone, a download, the picture viewer or a web window outside its schemes.
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { NEVER_SCHEMES } from '@/container/plugins/openExternal/schemes';
 import { pictureAddress } from '@/tasks/stepSheet';
 import type { SentRequest } from '../harness';
 import { everyTextIs, fixtureReply } from './backend';
 import { ADDRESSES } from './corpora.mjs';
-import { backTo, BUILT_PAGES, figures, goAhead, openAgainst, part, tappables, watching } from './walk';
+import { anyApp, backTo, BUILT_PAGES, figures, goAhead, openAgainst, part, tappables, watching, WEB_SCHEMES, within } from './walk';
 
-const WEB = ['http:', 'https:'];
-const schemeOf = (a: string) => {
-  try {
-    return new URL(a).protocol;
-  } catch {
-    return null;
-  }
-};
-const within = (schemes: readonly string[]) => (out: string | null) =>
-  out === null || (!/[\u0000-\u001f\u007f]/.test(out) && schemes.includes(schemeOf(out) ?? '-'));
-const anyApp = (out: string | null) =>
-  out === null || (!/[\u0000-\u001f\u007f]/.test(out) && !NEVER_SCHEMES.includes((schemeOf(out) ?? 'javascript:').slice(0, -1)));
+const WEB = WEB_SCHEMES;
+// the suite's own list, so a scheme dropped from the client's would show
+const anyScheme = anyApp(['javascript', 'data', 'file', 'blob', 'vbscript', 'about']);
 
 export function addressWalk(index: number, of: number): void {
   const run = figures('addresses', 'every opener × every hostile address; every built page fed them, everything on it tapped', `pages${index}`);
@@ -50,7 +40,7 @@ export function addressWalk(index: number, of: number): void {
           await backTo(h, windows, frames);
         }
         const opened = h.plugin('openExternal').opened as string[];
-        for (const a of opened) if (!anyApp(a)) faults.push(`handed the phone ${JSON.stringify(a)}`);
+        for (const a of opened) if (!anyScheme(a)) faults.push(`handed the phone ${JSON.stringify(a)}`);
         for (const d of h.plugin('downloadFile').downloads as { url: string }[]) if (!within(WEB)(d.url)) faults.push(`downloaded ${JSON.stringify(d.url)}`);
         for (const list of h.plugin('pictureViewer').shown as string[][]) {
           for (const p of list) if (!within(WEB)(pictureAddress(p, 'http://localhost:5173/') === null ? p : new URL(p, 'http://localhost:5173/').href)) faults.push(`showed the picture ${JSON.stringify(p)}`);

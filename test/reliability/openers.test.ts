@@ -1,7 +1,7 @@
 // Hostile addresses through every opener function of the client, one by one.
 import { afterAll, describe, expect, it } from 'vitest';
 import { webOrigin } from '@/container/container';
-import { allowedAddress, NEVER_SCHEMES } from '@/container/plugins/openExternal/schemes';
+import { allowedAddress } from '@/container/plugins/openExternal/schemes';
 import createDownload from '@/container/plugins/downloadFile/web';
 import type { DownloadReport } from '@/container/plugins/downloadFile/definitions';
 import type { PluginContext } from '@/container/types';
@@ -12,24 +12,14 @@ import { downloadAddress, jumpAddress } from '@/frame/offerWall';
 import { isWebAddress, linkAddress } from '@/tasks/proofForm';
 import { pictureAddress } from '@/tasks/stepSheet';
 import { ADDRESSES } from './corpora.mjs';
-import { figures } from './walk';
+import { anyApp, figures, WEB_SCHEMES, within } from './walk';
 
 const run = figures('addresses', 'every opener × every hostile address; every built page fed them, everything on it tapped', 'openers');
 afterAll(() => run.save());
 
-const WEB = ['http:', 'https:'];
-const schemeOf = (a: string) => {
-  try {
-    return new URL(a).protocol;
-  } catch {
-    return null;
-  }
-};
-/** the address parses, carries no control characters, and its scheme is one of these */
-const within = (schemes: readonly string[]) => (out: string | null) =>
-  out === null || (!/[\u0000-\u001f\u007f]/.test(out) && schemes.includes(schemeOf(out) ?? '-'));
-const anyApp = (out: string | null) =>
-  out === null || (!/[\u0000-\u001f\u007f]/.test(out) && !NEVER_SCHEMES.includes((schemeOf(out) ?? 'javascript:').slice(0, -1)) && schemeOf(out) !== 'about:');
+const WEB = WEB_SCHEMES;
+// the suite's own list, so a scheme dropped from the client's would show
+const anyScheme = anyApp(['javascript', 'data', 'file', 'blob', 'vbscript', 'about']);
 
 const download = (url: string): string | null => {
   const reports: DownloadReport[] = [];
@@ -49,7 +39,7 @@ const OPENERS: { name: string; open(a: string): string | null; allows(out: strin
   { name: 'QR text', open: (a) => (isWebAddress(a) ? a.trim() : null), allows: within(WEB) },
   { name: 'step picture', open: (a) => pictureAddress(a, 'http://localhost:5173/'), allows: within(WEB) },
   { name: 'offer wall download', open: (a) => downloadAddress({ name: 'downapp', extra: { key1: a } } as never), allows: within(['https:']) },
-  { name: 'offer wall app jump', open: (a) => jumpAddress({ name: 'jumpapp', extra: { key1: a } } as never), allows: anyApp },
+  { name: 'offer wall app jump', open: (a) => jumpAddress({ name: 'jumpapp', extra: { key1: a } } as never), allows: anyScheme },
   { name: 'web page to the phone', open: (a) => allowedAddress(a, ['http', 'https']), allows: within(WEB) },
   { name: 'download', open: download, allows: within(WEB) },
   { name: 'web window', open: (a) => (webOrigin(a) ? a : null), allows: within(WEB) },

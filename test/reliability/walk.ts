@@ -224,6 +224,7 @@ export async function backTo(h: Harness, windows: number, frames: number): Promi
 
 const UNSAFE_ELEMENTS = 'script, iframe, frame, frameset, object, embed, applet, base, meta, link, form, style, noscript, animate, set';
 const ADDRESS_ATTRS = ['href', 'xlink:href', 'src', 'srcset', 'action', 'formaction', 'data', 'srcdoc', 'poster', 'background'];
+// eslint-disable-next-line no-control-regex
 const UNSAFE_ADDRESS = /^[\s\u0000-\u001f]*(j\s*a\s*v\s*a\s*s\s*c\s*r\s*i\s*p\s*t|vbscript|data\s*:\s*text|livescript)\s*:/i;
 
 /** what the drawn pages hold that server markup must never become */
@@ -247,3 +248,26 @@ export function unsafeInPages(root: ParentNode = document): string[] {
   return found;
 }
 
+
+// ---------------------------------------------------------------- what an opener may let through
+
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
+export const WEB_SCHEMES: readonly string[] = ['http:', 'https:'];
+
+function schemeOf(address: string): string | null {
+  try {
+    return new URL(address).protocol;
+  } catch {
+    return null;
+  }
+}
+
+/** the address parses, carries no control characters, and its scheme is one of these */
+export const within = (schemes: readonly string[]) => (out: string | null): boolean =>
+  out === null || (!CONTROL.test(out) && schemes.includes(schemeOf(out) ?? '-'));
+
+/** any scheme that opens another app, none that runs or reads something on the phone */
+export const anyApp = (never: readonly string[]) => (out: string | null): boolean =>
+  out === null || (!CONTROL.test(out) && schemeOf(out) !== null && !never.includes(schemeOf(out)!.slice(0, -1)));
