@@ -220,3 +220,15 @@ export function titledWindow(page, title) {
 export async function expectToast(page, text, timeout = 5000) {
   await page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible', timeout });
 }
+
+/** a signed-in member opens the my tab and taps its row with this text; the titled window it opens */
+export async function openMyRow(page, open, t, store, text) {
+  await open('/', store);
+  await passLaunchView(page, t);
+  await tab(page, '我的').tap();
+  await expectCurrentTab(page, '我的');
+  await page.locator('.page-host[data-page="my"] .my__row', { hasText: text }).tap();
+  const w = titledWindow(page, text);
+  await w.bar.waitFor();
+  return w;
+}

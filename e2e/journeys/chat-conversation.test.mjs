@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { useApp, passLaunchView, titledWindow } from '../lib.mjs';
+import { useApp, passLaunchView, titledWindow, openMyRow } from '../lib.mjs';
 
 const app = useApp();
 
@@ -11,25 +11,7 @@ const PNG = {
   buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'),
 };
 
-// The my tab, which opens the conversation list, is not built yet: the journey opens the window the
-// way its row will, through the container the client booted.
-async function openChatList(page, open, t) {
-  await open('/', MEMBER);
-  await passLaunchView(page, t);
-  await page.locator('nav.root__tabbar').waitFor();
-  await page.evaluate(() =>
-    document.getElementById('app').__vue_app__._props.container.openWindow({
-      name: 'chatlist',
-      page: 'chatlist',
-      kind: 'titledWindow',
-      title: '消息列表',
-      bar: 'theme',
-    }),
-  );
-  const w = titledWindow(page, '消息列表');
-  await w.bar.waitFor();
-  return w;
-}
+const openChatList = (page, open, t) => openMyRow(page, open, t, MEMBER, '消息列表');
 
 /** another member sends through the back-end, as their own client would */
 async function sendAs(member, to, message) {
@@ -155,19 +137,15 @@ app.journey('pushed messages from the partner arrive, others do not, and the cha
 });
 
 app.journey('the task sheet opens a conversation with its publisher', async ({ page, open, t }) => {
+  // the home tab lists the publisher's task; a tap opens its sheet
+  const task = { id: 7, head_portrait: '/fixtures/img/avatar-2.svg', reward_title: '扫码助力砍价', classify_type: '助力', entry_name: '拼团优选', receive_number: 3, surplus_number: 17, reward_money: '0.50' };
+  await app.script('/v1/member/index/recommend', { code: 200, message: '', data: [task] });
+  await app.script('/v1/member/index/recommend', { code: 200, message: '', data: [] }, { times: 0 });
   await open('/', { ...MEMBER, ruleClose: true });
   await passLaunchView(page, t);
-  await page.evaluate(() =>
-    document.getElementById('app').__vue_app__._props.container.openWindow({
-      name: 'detail',
-      page: 'detail',
-      kind: 'titledWindow',
-      title: '悬赏详情',
-      bar: 'theme',
-      params: { id: 7 },
-    }),
-  );
+  await page.locator('.task-row', { hasText: '扫码助力砍价' }).first().tap();
   const sheet = titledWindow(page, '悬赏详情');
+  await sheet.bar.waitFor();
   await sheet.win.getByText('消息', { exact: true }).tap();
   const chatwin = page.locator('section.win[data-window="chatwin"]');
   await chatwin.locator('.chatwin__title', { hasText: 'UID:20481' }).waitFor();

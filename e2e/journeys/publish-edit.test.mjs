@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { useApp, passLaunchView, titledWindow, expectToast } from '../lib.mjs';
+import { useApp, titledWindow, expectToast, openMyRow } from '../lib.mjs';
 
 const app = useApp();
 
@@ -7,20 +7,7 @@ const MEMBER = { pelmora: 'tok-publisher', userInfo: { id: 20481, nickname: '悦
 
 const win = (page, name) => page.locator(`section.win[data-window="${name}"]`);
 
-// Task management is opened from the my tab, which is not built yet: the journey opens it the way
-// that row will, through the container the client booted, and a window over it when told.
-async function openManage(page, open, t, spec) {
-  await open('/', MEMBER);
-  await passLaunchView(page, t);
-  await page.locator('nav.root__tabbar').waitFor();
-  await page.evaluate((spec) => {
-    const c = document.getElementById('app').__vue_app__._props.container;
-    c.openWindow({ name: 'manage', page: 'manage', kind: 'titledWindow', title: '悬赏管理', bar: 'theme', bounces: false, rightButton: '发布悬赏' });
-    if (spec) c.openWindow(spec);
-  }, spec);
-}
-
-const editSpec = (page, params) => ({ name: page, page, kind: 'titledWindow', title: '修改悬赏', bar: 'light', bounces: false, params });
+const openManage = (page, open, t) => openMyRow(page, open, t, MEMBER, '悬赏管理');
 
 app.journey('a publisher changes the steps of a running ordinary task and saves exactly the six fields', async ({ page, open, t }) => {
   await openManage(page, open, t);
@@ -68,8 +55,12 @@ app.journey('a publisher changes the steps of a running ordinary task and saves 
 });
 
 app.journey('a publisher publishes a staged task of three stages again from its first stage', async ({ page, open, t }) => {
-  // as "再次悬赏" of a task taken down opens it
-  await openManage(page, open, t, editSpec('editFirst1', { id: 3003 }));
+  const { win: manage } = await openManage(page, open, t);
+  await manage.locator('.row', { hasText: '分阶段体验游戏' }).getByText('下架', { exact: true }).tap();
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).tap();
+  await expectToast(page, '下架成功');
+  await manage.locator('.van-tab', { hasText: '已下架' }).tap();
+  await manage.locator('.row', { hasText: '分阶段体验游戏' }).getByText('再次悬赏', { exact: true }).tap();
   const first = win(page, 'editFirst1');
   await first.getByText('填写基本信息').waitFor();
   await first.getByPlaceholder('最少10人').fill('30');

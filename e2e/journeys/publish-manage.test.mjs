@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { useApp, passLaunchView, titledWindow, expectToast } from '../lib.mjs';
+import { useApp, titledWindow, expectToast, openMyRow } from '../lib.mjs';
 
 const app = useApp();
 
@@ -10,21 +10,7 @@ const PNG = {
   buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'),
 };
 
-// The my tab, whose row "悬赏管理" opens this window, is not built yet: the journeys open it the way
-// that row will, through the container the client booted.
-async function openManage(page, open, t) {
-  await open('/', MEMBER);
-  await passLaunchView(page, t);
-  await page.locator('nav.root__tabbar').waitFor();
-  await page.evaluate(() =>
-    document.getElementById('app').__vue_app__._props.container.openWindow({
-      name: 'manage', page: 'manage', kind: 'titledWindow', title: '悬赏管理', bar: 'theme', bounces: false, rightButton: '发布悬赏',
-    }),
-  );
-  const w = titledWindow(page, '悬赏管理');
-  await w.bar.waitFor();
-  return w;
-}
+const openManage = (page, open, t) => openMyRow(page, open, t, MEMBER, '悬赏管理');
 
 const tabOf = (win, text) => win.locator('.van-tab', { hasText: text });
 const rowOf = (win, title) => win.locator('.row', { hasText: title });

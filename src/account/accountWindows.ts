@@ -1,6 +1,8 @@
 // The windows the my tab, settings and the account lists open. Every one is a titled window
 // without bounce; the screens behind several of them belong to other areas and are opened by name.
 import type { BarLook, WindowSpec } from '@/container/types';
+import { CHAT_LIST_WINDOW } from '@/chat/chatWindows';
+import { FRIEND_WINDOW } from '@/referral/referralWindows';
 import { ASSETS_WINDOW, VIP_WINDOW, assetsListWindow, withdrawWindow } from '@/wallet/walletWindows';
 import { AGREEMENT_PATH, PRIVACY_PATH } from './loginWindows';
 
@@ -15,10 +17,10 @@ export const MY_ROWS = [
   { text: '开通会员', icon: 'vip-card-o', window: VIP_WINDOW },
   { text: '我的资产', icon: 'balance-o', window: ASSETS_WINDOW },
   { text: '流水明细', icon: 'bill-o', window: assetsListWindow('流水明细') },
-  { text: '我的团队', icon: 'friends-o', window: titled('friend', '我的团队') },
+  { text: '我的团队', icon: 'friends-o', window: FRIEND_WINDOW },
   { text: '悬赏管理', icon: 'todo-list-o', window: titled('manage', '悬赏管理', { rightButton: '发布悬赏' }) },
   { text: '接单任务', icon: 'orders-o', window: titled('taskCenter', '接单任务') },
-  { text: '消息列表', icon: 'chat-o', window: titled('chatlist', '消息列表') },
+  { text: '消息列表', icon: 'chat-o', window: CHAT_LIST_WINDOW },
   { text: '维权列表', icon: 'shield-o', window: titled('rights', '维权列表') },
   { text: '联系我们', icon: 'phone-o', window: titled('contact', '联系我们') },
   { text: '意见反馈', icon: 'comment-o', window: titled('feedback', '意见反馈') },

@@ -1,14 +1,14 @@
 // The windows and frames of chat, opened by name from the task sheet, the shop page and the my tab.
 import type { FrameSpec, WindowSpec } from '@/container/types';
-import { THEME_BAR } from '@/frame/taskRow';
 
-/** the member's conversations */
+/** the member's conversations, from the my tab: theme bar, no bounce, like its other rows */
 export const CHAT_LIST_WINDOW: WindowSpec = {
   name: 'chatlist',
   page: 'chatlist',
   kind: 'titledWindow',
   title: '消息列表',
-  bar: THEME_BAR,
+  bar: 'theme',
+  bounces: false,
 };
 
 /** one conversation with another member, by member id */

@@ -295,6 +295,24 @@ describe('edit stage windows', () => {
     expect(sent.filter((s) => s.startsWith('step[0][1]'))).toHaveLength(0);
   });
 
+  it.each([
+    ['a save', { edit: 1 }, SAVE],
+    ['a publication anew', {}, RELEASE],
+  ])('%s from a stage window goes once however often it is tapped, and again after a refusal', async (_, params, path) => {
+    const h = await editStage(1, params);
+    h.hold(path);
+    await h.tap('申请发布');
+    await h.tap('申请发布');
+    expect(h.sent(path)).toHaveLength(1);
+    await h.held(path)[0]!.release(failed('余额不足'));
+    expect(h.lastToast()).toBe('余额不足');
+    h.unhold(path);
+    h.reply(path, ok(null, '发布成功'));
+    await h.tap('申请发布');
+    expect(h.sent(path)).toHaveLength(2);
+    expect(h.windows()).toEqual(['root', 'manage']);
+  });
+
   it('removing the only screenshot entry stops both buttons', async () => {
     const h = await editStage(0, { edit: 1 });
     await h.tap('css:.editor__row[data-row="1"] .editor__remove');

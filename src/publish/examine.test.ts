@@ -126,6 +126,22 @@ describe('the submissions of one task', () => {
     expect(h.topElement().querySelector('.van-tab--active')!.textContent).toBe('待审核');
   });
 
+  it.each([
+    ['重审通过', '/v1/member/task/egis'],
+    ['举报维权', '/v1/member/task/report'],
+  ])('while "%s" is out, neither button asks or sends again', async (button, path) => {
+    const h = await openExamine({ 11: [rec({ status: 11 })] });
+    h.hold(path);
+    await tab(h, 3);
+    await h.tap(button, row(h, 61));
+    await h.openDialog()!.answer('确定');
+    for (const again of ['重审通过', '举报维权']) await h.tap(again, row(h, 61));
+    expect(h.openDialog()).toBeUndefined();
+    expect([...h.sent('/v1/member/task/egis'), ...h.sent('/v1/member/task/report')]).toHaveLength(1);
+    await h.held(path)[0]!.release(ok(null, '操作成功'));
+    expect(h.events.filter((e) => e === 'verify')).toHaveLength(1);
+  });
+
   it('a failed action shows its message, tells nobody and keeps the list', async () => {
     const h = await openExamine({ 11: [rec({ status: 11 })] });
     h.reply('/v1/member/task/report', failed('已举报过'));

@@ -302,3 +302,41 @@ describe('paid actions', () => {
     expect(h.events).not.toContain('money');
   });
 });
+
+describe('a second tap while an action is out sends nothing more', () => {
+  type Step = (h: Harness) => Promise<void>;
+  const fill = (...pairs: [string, string][]): Step => async (h) => {
+    for (const [placeholder, value] of pairs) await h.type(placeholder, value);
+  };
+  const boxButton = (text: string): Step => (h) => h.tap(text, h.topElement().querySelector<HTMLElement>('.abox')!);
+  const rowButton = (text: string): Step => (h) => btn(h, 501, text);
+  const afterConfirm = (text: string): Step => async (h) => {
+    await btn(h, 501, text);
+    // a dialog shows on the first tap only; the second finds the action still going
+    if (h.openDialog()) await h.openDialog()!.answer('确定');
+  };
+
+  it.each<[string, string, number, Step | null, Step, boolean]>([
+    ['悬赏红包', '/v1/member/task/red-packet', 1, fill(['最少0.1元', '0.1'], ['最多3个红包', '3']), boxButton('确定'), true],
+    ['追加数量', '/v1/member/task/additional-quantity', 1, fill(['输入增加数量', '5']), boxButton('确定'), true],
+    ['上调价格', '/v1/member/task/rising-prices', 1, fill(['最低0.1元', '0.2']), boxButton('确定'), true],
+    ['浏览曝光', '/v1/member/task/browse', 1, fill(['最少0.01元', '0.01'], ['最少100个', '100']), boxButton('确定'), true],
+    ['下架', '/v1/member/task/lower-shelf', 1, null, afterConfirm('下架'), false],
+    ['暂停', '/v1/member/task/suspend', 1, null, rowButton('暂停'), false],
+    ['开启任务', '/v1/member/task/firing', 3, null, rowButton('开启任务'), false],
+  ])('"%s"', async (button, path, status, prepare, send, paid) => {
+    const h = await openManage({ 1: [task({ status })] });
+    h.hold(path);
+    if (prepare) {
+      await btn(h, 501, button);
+      await prepare(h);
+    }
+    await send(h);
+    await send(h);
+    expect(h.sent(path)).toHaveLength(1);
+    expect(h.openDialog()).toBeUndefined();
+    await h.held(path)[0]!.release(ok(null, '操作成功'));
+    expect(h.toasts.filter((t) => t.message === '操作成功')).toHaveLength(1);
+    expect(h.events.filter((e) => e === 'money')).toHaveLength(paid ? 1 : 0);
+  });
+});

@@ -142,6 +142,20 @@ describe('the review of one submission', () => {
     expect(h.topWindow().name).toBe('verify');
   });
 
+  it('while a refusal is out, neither a second 确认 nor 审核通过 sends anything', async () => {
+    const h = await openReview(ok(flatSheet()));
+    h.hold('/v1/member/task/fail');
+    await h.tap('审核失败');
+    await h.tap('确认');
+    await h.tap('确认');
+    await h.tap('审核通过');
+    expect(h.sent('/v1/member/task/fail')).toHaveLength(1);
+    expect(h.sent('/v1/member/task/egis')).toEqual([]);
+    await h.held('/v1/member/task/fail')[0]!.release(ok(null, '已拒绝'));
+    expect(h.events.filter((e) => e === 'verify')).toHaveLength(1);
+    expect(h.windows()).not.toContain('verify');
+  });
+
   it('a refusal with nothing typed and no picture sends empty texts', async () => {
     const h = await openReview(ok(flatSheet()));
     h.reply('/v1/member/task/fail', ok(null, '已拒绝'));

@@ -167,6 +167,28 @@ describe('post detail', () => {
     expect([...h.topElement().querySelectorAll<HTMLImageElement>('.note__pic')].map((i) => i.src)).toEqual(['https://img.example.com/c.png']);
   });
 
+  it('comment and reply texts and names are drawn as text', async () => {
+    const h = await detail(
+      ok(
+        post(5, {
+          comment: [
+            {
+              id: 7,
+              nickname: '<i>木子</i>',
+              type: 0,
+              content: '<img src=x onerror=alert(1)>好',
+              reply: [{ id: 12, from_userid: '<b>阿杰</b>', to_userid: '<u>木子</u>', type: 0, content: '<a href="javascript:alert(1)">看</a>' }],
+            },
+          ],
+        }),
+      ),
+    );
+    const comments = h.topElement().querySelector('.detail__list')!;
+    expect(comments.querySelector('img[src="x"], a, b, i, u')).toBeNull();
+    expect(texts(h, '.note__text')).toEqual(['<img src=x onerror=alert(1)>好', '<a href="javascript:alert(1)">看</a>']);
+    expect(texts(h, '.note__name')).toEqual(['<i>木子</i>', '<b>阿杰</b>回复<u>木子</u>']);
+  });
+
   it('a tap on one of three pictures opens the viewer with that picture only', async () => {
     const h = await detail();
     (h.topElement().querySelectorAll('.post__cell')[1] as HTMLElement).click();
