@@ -15,8 +15,6 @@ export const PAGE_AREAS: Record<string, readonly string[]> = {
   welfare: ['roulette', 'roulettelist', 'find', 'integral', 'give', 'givelist', 'exchange', 'exchangeDetail', 'addExchange', 'myexchange', 'comment', 'clock', 'clocklist', 'day', 'sign', 'award', 'bonus', 'dividentsList', 'dividents'],
 };
 
-/** pages that build their screen once at load and again when the container is ready */
-export const BUILDS_AT_LOAD: ReadonlySet<string> = new Set(['addExchange', 'address', 'view']);
 
 type Loader = () => Promise<{ default: Component }>;
 
@@ -56,6 +54,5 @@ export function createPageRegistry(
       if (!load) return Promise.reject(new Error(`No page named "${name}"`));
       return load().then((m) => m.default);
     },
-    buildsAtLoad: (name) => BUILDS_AT_LOAD.has(name),
   };
 }

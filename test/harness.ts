@@ -5,6 +5,10 @@
 //   await h.open('detail', { id: 7 });
 //   await h.tap('报名');
 //   expect(h.lastRequest('/v1/member/task/enroll')?.fields).toEqual({ task_id: '7' });
+//
+// Its parts: the scripted back-end (harness/backend.ts), the DOM queries (harness/dom.ts), the spies
+// on the container's toasts, dialogs and events (harness/spies.ts). A test fails on any page error
+// or view warning it did not take (takePageErrors), and flush() waits until the pages have settled.
 import { createApp, nextTick, type App, type Component } from 'vue';
 import { vi } from 'vitest';
 import { Container, type ContainerConfig, type PluginFactory } from '@/container/container';
@@ -13,8 +17,6 @@ import { PAGE_API } from '@/container/page';
 import type { PageRegistry } from '@/container/registry';
 import type {
   DeviceFacts,
-  HttpRequest,
-  HttpResponse,
   PermissionResult,
   PluginName,
   PluginTypes,
@@ -22,86 +24,19 @@ import type {
   WindowSpec,
   FrameSpec,
 } from '@/container/types';
-import { TransportError } from '@/container/types';
 import { createLocalStore, type LocalStore } from '@/frame/localStore';
-import { rootTabs } from '@/package/config';
+import { rootTabs, THEME } from '@/package/config';
 import { createPageRegistry } from '@/pages';
+import { findAllText, findText } from './harness/dom';
+import { containerUiSpy, spyOnEvents, type DialogSeen, type ToastSeen } from './harness/spies';
+import { ScriptedBackend, type Held, type Scripted, type SentRequest } from './harness/backend';
 
-// ---------------------------------------------------------------- scripted back-end
-
-export type ReplyBody = Record<string, unknown>;
-
-/** what a scripted path answers */
-export type Scripted =
-  | ReplyBody
-  | ((req: SentRequest) => ReplyBody | RawReply | Promise<ReplyBody | RawReply>)
-  | RawReply;
-
-/** a reply below the envelope: an HTTP status, a raw body, a transport failure, or no answer at all */
-export interface RawReply {
-  raw: true;
-  status?: number;
-  statusText?: string;
-  body?: string;
-  /** the transport fails with this text (no connection, timeout) */
-  fail?: string;
-  /** never answers */
-  hang?: boolean;
-}
-
-export const http = {
-  status: (status: number, statusText = ''): RawReply => ({ raw: true, status, statusText, body: '' }),
-  body: (body: string, status = 200): RawReply => ({ raw: true, status, body }),
-  fail: (text = '网络连接失败，请检查网络'): RawReply => ({ raw: true, fail: text }),
-  hang: (): RawReply => ({ raw: true, hang: true }),
-};
-
-export const ok = (data?: unknown, message = 'ok'): ReplyBody => ({ code: 200, message, data });
-export const failed = (message: string, code = 0): ReplyBody => ({ code, message });
-
-export interface SentRequest {
-  method: 'GET' | 'POST';
-  /** the path after the base address, e.g. /v1/member/task/enroll; an absolute address stays whole */
-  path: string;
-  url: string;
-  headers: Record<string, string>;
-  /** decoded pairs in the order sent */
-  pairs: [string, string][];
-  /** the pairs as a record (a later key wins) */
-  fields: Record<string, string>;
-  body?: string;
-}
-
-interface Held {
-  path: string;
-  release(reply?: Scripted): Promise<void>;
-}
-
-function decodePairs(text: string): [string, string][] {
-  if (!text) return [];
-  return text.split('&').map((pair) => {
-    const i = pair.indexOf('=');
-    const k = i < 0 ? pair : pair.slice(0, i);
-    const v = i < 0 ? '' : pair.slice(i + 1);
-    return [decodeURIComponent(k), decodeURIComponent(v)];
-  });
-}
+export { failed, http, ok } from './harness/backend';
+export type { Held, RawReply, ReplyBody, Scripted, SentRequest } from './harness/backend';
 
 // ---------------------------------------------------------------- the harness
 
-export interface DialogSeen {
-  title: string;
-  text: string;
-  buttons: string[];
-  answered: boolean;
-  answer(button: string | number): Promise<void>;
-}
-
-export interface ToastSeen {
-  message: string;
-  position: 'top' | 'middle' | 'bottom';
-  duration: number;
-}
+export type { DialogSeen, ToastSeen } from './harness/spies';
 
 export interface HarnessOptions {
   /** show the root tabs from the start (the start tab mounts its page); none by default */
@@ -125,7 +60,10 @@ export class Harness {
   readonly container: Container;
   readonly store: LocalStore;
   readonly storage: Map<string, string>;
-  readonly requests: SentRequest[] = [];
+  readonly backend = new ScriptedBackend(() => this.flush());
+  get requests(): SentRequest[] {
+    return this.backend.requests;
+  }
   readonly toasts: ToastSeen[] = [];
   readonly dialogs: DialogSeen[] = [];
   readonly events: string[] = [];
@@ -133,16 +71,14 @@ export class Harness {
   /** answers permission requests; all granted unless replaced */
   permissionAnswer: (names: string[]) => PermissionResult[] = (names) =>
     names.map((name) => ({ name, granted: true }));
-  private scripts = new Map<string, Scripted[]>();
-  private anyAnswer: Scripted | undefined;
-  private unanswered = new Set<SentRequest>();
-  private holds = new Map<string, Held[]>();
   private fakes = new Map<string, unknown>();
   private app: App;
   private el: HTMLElement;
   private releaseReadyFn: () => void = () => {};
   private registry: PageRegistry;
   private widgets: App[] = [];
+  /** errors thrown in pages and warnings of the view layer; a test fails on any it did not take */
+  readonly pageErrors: string[] = [];
 
   constructor(opts: HarnessOptions = {}) {
     this.storage = new Map();
@@ -165,17 +101,17 @@ export class Harness {
     const cache = new Map<string, Component>();
     this.registry = {
       has: (n) => real.has(n),
-      buildsAtLoad: (n) => real.buildsAtLoad(n),
       load: (n) => (cache.has(n) ? Promise.resolve(cache.get(n)!) : real.load(n).then((c) => (cache.set(n, c), c))),
     };
 
     const ready = opts.holdReady ? new Promise<void>((r) => (this.releaseReadyFn = r)) : undefined;
     this.container = new Container({
       rootTabs,
+      themeColor: THEME,
       pages: this.registry,
       plugins,
       storage,
-      transport: { request: (req) => this.transport(req) },
+      transport: { request: (req) => this.backend.transport(req) },
       device: {
         safeAreaTop: 20,
         osType: 'android',
@@ -189,155 +125,74 @@ export class Harness {
       startTab: opts.startTab === undefined ? null : opts.startTab,
       pageAddress: opts.pageAddress ?? 'http://localhost:5173/',
       history: opts.history ?? false,
+      onPageError: (page, err) => this.pageErrors.push(`page ${page}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`),
+      onPageWarning: (page, message) => this.pageErrors.push(`page ${page}: [Vue warn] ${message}`),
       permissions: async (names) => {
         this.permissionRequests.push([...names]);
         return this.permissionAnswer(names);
       },
-      ui: {
-        toast: (message, o) => void this.toasts.push({ message, position: o.position, duration: o.duration }),
-        confirm: (o) =>
-          new Promise<number>((resolve) => {
-            const seen: DialogSeen = {
-              ...o,
-              answered: false,
-              answer: async (button) => {
-                const i = typeof button === 'number' ? button : o.buttons.indexOf(button) + 1;
-                if (i <= 0) throw new Error(`dialog has no button "${button}"; it has ${o.buttons.join(', ')}`);
-                seen.answered = true;
-                resolve(i);
-                await this.flush();
-              },
-            };
-            this.dialogs.push(seen);
-          }),
-        dismissConfirm: () => {
-          const open = this.openDialog();
-          if (open) open.answered = true;
-        },
-      },
+      ui: containerUiSpy(this.toasts, this.dialogs, () => this.flush()),
     });
-    const emit = this.container.events.emit.bind(this.container.events);
-    this.container.events.emit = (name, detail) => {
-      this.events.push(name);
-      emit(name, detail);
-    };
+    spyOnEvents(this.container.events, this.events);
     this.el = document.createElement('div');
     document.body.appendChild(this.el);
     this.app = createApp(ContainerView, { container: this.container });
+    this.watchApp(this.app, 'container');
     this.app.mount(this.el);
   }
 
-  // ---- the scripted back-end
+  // ---- the scripted back-end (test/harness/backend.ts)
 
   /** the path answers this from now on (replacing what it answered before) */
   reply(path: string, answer: Scripted): this {
-    this.scripts.set(path, [answer]);
-    return this;
-  }
-
-  /** the path answers these in turn, the last one again and again */
-  replies(path: string, ...answers: Scripted[]): this {
-    this.scripts.set(path, answers);
+    this.backend.reply(path, answer);
     return this;
   }
 
   /** every path without a script of its own answers this (a function sees each request) */
   replyAny(answer: Scripted | undefined): this {
-    this.anyAnswer = answer;
+    this.backend.replyAny(answer);
     return this;
   }
 
   /** requests sent and not answered yet: held ones, and those that never answer */
   inFlight(): SentRequest[] {
-    return [...this.unanswered];
+    return this.backend.inFlight();
+  }
+
+  /** the path answers these in turn, the last one again and again */
+  replies(path: string, ...answers: Scripted[]): this {
+    this.backend.replies(path, ...answers);
+    return this;
   }
 
   /** the next requests to the path ('*': to every path not held on its own) wait until released, to test replies that arrive late */
   hold(path: string): void {
-    if (!this.holds.has(path)) this.holds.set(path, []);
+    this.backend.hold(path);
   }
 
   /** requests to the path are answered at once again (those held stay held) */
   unhold(path: string): void {
-    this.holds.delete(path);
+    this.backend.unhold(path);
   }
 
   /** the held requests of a path, oldest first */
   held(path: string): Held[] {
-    return this.holds.get(path) ?? [];
-  }
-
-  private async answerFor(req: SentRequest): Promise<ReplyBody | RawReply> {
-    const list = this.scripts.get(req.path);
-    let answer: Scripted | undefined;
-    if (list && list.length) answer = list.length > 1 ? list.shift() : list[0];
-    answer ??= this.anyAnswer;
-    if (answer === undefined) return failed(`未设置的请求 ${req.path}`);
-    return typeof answer === 'function' ? await answer(req) : answer;
-  }
-
-  private async transport(req: HttpRequest): Promise<HttpResponse> {
-    const [addr, query = ''] = req.url.split('?');
-    const path = addr!.startsWith('/api/') ? addr!.slice(4) : addr!;
-    const pairs = decodePairs(req.method === 'GET' ? query : (req.body ?? ''));
-    const sent: SentRequest = {
-      method: req.method,
-      path,
-      url: req.url,
-      headers: { ...req.headers },
-      pairs,
-      fields: Object.fromEntries(pairs),
-      body: req.body,
-    };
-    this.requests.push(sent);
-    this.unanswered.add(sent);
-    try {
-      return await this.answerRequest(sent, path);
-    } finally {
-      this.unanswered.delete(sent);
-    }
-  }
-
-  private async answerRequest(sent: SentRequest, path: string): Promise<HttpResponse> {
-    let answer: ReplyBody | RawReply;
-    const holdList = this.holds.get(path) ?? this.holds.get('*');
-    if (holdList) {
-      answer = await new Promise<ReplyBody | RawReply>((resolve) => {
-        const held: Held = {
-          path,
-          release: async (reply) => {
-            holdList.splice(holdList.indexOf(held), 1);
-            resolve(reply !== undefined ? (typeof reply === 'function' ? await reply(sent) : reply) : await this.answerFor(sent));
-            await this.flush();
-          },
-        };
-        holdList.push(held);
-      });
-    } else {
-      answer = await this.answerFor(sent);
-    }
-    if ((answer as RawReply).raw) {
-      const raw = answer as RawReply;
-      if (raw.hang) return new Promise<HttpResponse>(() => {});
-      if (raw.fail !== undefined) throw new TransportError(raw.fail);
-      return { status: raw.status ?? 200, statusText: raw.statusText ?? '', body: raw.body ?? '' };
-    }
-    return { status: 200, statusText: 'OK', body: JSON.stringify(answer) };
+    return this.backend.held(path);
   }
 
   /** requests sent to a path (all when no path is given) */
   sent(path?: string): SentRequest[] {
-    return path ? this.requests.filter((r) => r.path === path) : this.requests;
+    return this.backend.sent(path);
   }
 
   lastRequest(path: string): SentRequest | undefined {
-    const list = this.sent(path);
-    return list[list.length - 1];
+    return this.backend.lastRequest(path);
   }
 
   /** the paths asked for, in order */
   paths(): string[] {
-    return this.requests.map((r) => r.path);
+    return this.backend.paths();
   }
 
   // ---- plug-ins
@@ -445,14 +300,17 @@ export class Harness {
 
   /** mounts one component (a widget) as if it were a page of its own, with a page API */
   async mount(component: Component, props: Record<string, unknown> = {}): Promise<HTMLElement> {
-    const { api } = this.container.createPage({ page: 'widget', windowName: 'widget', params: {}, window: this.container.root });
+    const { id, api } = this.container.createPage({ page: 'widget', windowName: 'widget', params: {}, window: this.container.root });
     const host = document.createElement('section');
     host.className = 'win widget-host';
     this.el.appendChild(host);
     const app = createApp(component, props);
+    this.watchApp(app, 'widget');
     app.provide(PAGE_API, api);
     app.mount(host);
     this.widgets.push(app);
+    // its start step runs when the container is ready, as a page's does
+    void this.container.whenReady().then(() => this.container.runReady(id));
     await this.flush();
     return host;
   }
@@ -461,31 +319,12 @@ export class Harness {
 
   /** the visible element whose own text is exactly the text, in the scope (the top window by default) */
   find(text: string, scope: HTMLElement = this.topLayer()): HTMLElement | undefined {
-    const matches: HTMLElement[] = [];
-    const walk = (el: HTMLElement) => {
-      if (!isShown(el)) return;
-      let childMatched = false;
-      for (const c of el.children) {
-        const before = matches.length;
-        walk(c as HTMLElement);
-        if (matches.length > before) childMatched = true;
-      }
-      if (!childMatched && norm(el.textContent) === text) matches.push(el);
-      else if (!childMatched && (el as HTMLInputElement).placeholder === text) matches.push(el);
-    };
-    walk(scope);
-    return matches[matches.length - 1];
+    return findText(scope, text);
   }
 
   /** every visible element whose own text is exactly the text */
   findAll(text: string, scope: HTMLElement = this.topLayer()): HTMLElement[] {
-    const out: HTMLElement[] = [];
-    scope.querySelectorAll<HTMLElement>('*').forEach((el) => {
-      if (norm(el.textContent) !== text || !isShown(el)) return;
-      if ([...el.children].some((c) => norm(c.textContent) === text)) return;
-      out.push(el);
-    });
-    return out;
+    return findAllText(scope, text);
   }
 
   /** the top-most layer: an open simulator sheet, else the top window */
@@ -586,17 +425,38 @@ export class Harness {
     return this.toasts[this.toasts.length - 1]?.message;
   }
 
-  /** lets every reply, event and re-render that is due land */
+  /**
+   * waits until the page side has settled: every page shown is loaded and built, no scripted reply
+   * is still being made, and the replies, events and re-renders that were due have landed. Held and
+   * hanging requests, and timers, are the test's to move on.
+   */
   async flush(): Promise<void> {
-    for (let round = 0; round < 4; round++) {
+    let quiet = 0;
+    for (let round = 0; round < 200; round++) {
       // a page opened by another page needs loading before it can mount
       const loadedNew = await this.loadShownPages();
-      if (round > 0 && !loadedNew) return;
-      for (let i = 0; i < 12; i++) {
+      for (let i = 0; i < 4; i++) {
         await Promise.resolve();
         await nextTick();
       }
+      const busy = loadedNew || this.backend.answering > 0 || this.container.buildingPages > 0;
+      // quiet twice in a row: what the last round set going has landed too
+      quiet = busy ? 0 : quiet + 1;
+      if (quiet >= 2) return;
     }
+    throw new Error(
+      `The pages did not settle: ${this.backend.answering} replies being made, ${this.container.buildingPages} pages being built`,
+    );
+  }
+
+  /** takes the page errors seen so far, for a test that expects them */
+  takePageErrors(): string[] {
+    return this.pageErrors.splice(0);
+  }
+
+  private watchApp(app: App, name: string): void {
+    app.config.errorHandler = (err) => this.pageErrors.push(`${name}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+    app.config.warnHandler = (message) => this.pageErrors.push(`${name}: [Vue warn] ${message}`);
   }
 
   private loadedPages = new Set<string>();
@@ -604,6 +464,10 @@ export class Harness {
   /** loads the pages of every open window and frame; true when one was not loaded before */
   private async loadShownPages(): Promise<boolean> {
     const names = new Set<string>();
+    for (const t of this.container.state.visitedTabs) {
+      const tab = rootTabs.tabs[t];
+      if (tab) names.add(tab.page);
+    }
     for (const w of this.container.state.windows) {
       if (w.spec.page && w.spec.url === undefined) names.add(w.spec.page);
       for (const f of w.frames) names.add(f.spec.page);
@@ -628,15 +492,6 @@ export class Harness {
   }
 }
 
-function norm(t: string | null | undefined): string {
-  return (t ?? '').replace(/\s+/g, ' ').trim();
-}
-
-function isShown(el: HTMLElement): boolean {
-  const s = el.style;
-  return !(s && (s.display === 'none' || s.visibility === 'hidden')) && !el.hidden;
-}
-
 let current: Harness | null = null;
 
 /** a fresh container for one test; the one before is unmounted */
@@ -647,7 +502,13 @@ export async function startHarness(opts: HarnessOptions = {}): Promise<Harness> 
   return current;
 }
 
+/** unmounts the harness; throws when a page failed or the view layer warned and the test did not take it */
 export function stopHarness(): void {
-  current?.unmount();
+  const h = current;
   current = null;
+  if (!h) return;
+  h.unmount();
+  if (h.pageErrors.length) {
+    throw new Error(`A page failed or warned during the test:\n${h.pageErrors.join('\n')}`);
+  }
 }

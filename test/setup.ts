@@ -1,5 +1,5 @@
 import nodeConsole from 'node:console';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { stopHarness } from './harness';
 
 // happy-dom lacks a few things the view kit touches
@@ -16,16 +16,21 @@ if (typeof window !== 'undefined') {
 // The test DOM never loads a frame's page (an outside offer wall, a web window) and says so on the
 // console each time: that is the test DOM's limit, not a failure of the page under test.
 // The test DOM writes to the process's own console, not the one the tests see.
+// (files of one worker share the console: it is wrapped once)
 for (const c of new Set([console, nodeConsole])) {
+  if ((c.error as { quiet?: boolean }).quiet) continue;
   const error = c.error.bind(c);
-  c.error = (...args: unknown[]) => {
+  c.error = Object.assign((...args: unknown[]) => {
     const first = args[0];
     const text = first instanceof Error ? first.message : typeof first === 'string' ? first : '';
     if (/Iframe page loading is disabled/.test(text)) return;
     error(...args);
-  };
+  }, { quiet: true });
 }
 
+// test files share one environment per worker: each test leaves the clock and the spies as it found them
 afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
   if (typeof document !== 'undefined') stopHarness();
 });

@@ -49,7 +49,10 @@ export function createPushServer({ log = () => {} } = {}) {
     /** pushes a raw text to every connection bound to the member (journeys: frames of any shape) */
     sendRaw(member, text) {
       let n = 0;
-      for (const c of clients.values()) if (c.member === member && c.ws.readyState === 1) (c.ws.send(text), n++);
+      for (const c of clients.values()) if (c.member === member && c.ws.readyState === 1) {
+        c.ws.send(text);
+        n++;
+      }
       return n;
     },
     /** drops every connection, as a restart does, and refuses new ones for downMs */

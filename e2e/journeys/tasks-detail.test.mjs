@@ -209,3 +209,19 @@ app.journey('the browse reward ring claims the reward when the sheet is opened f
   await expectToast(page, '浏览奖励已到账');
   assert.equal(await win.locator('.ring').getAttribute('data-left'), '180');
 });
+
+app.journey('a sign-up whose reply comes after the sheet was closed shows nothing over the home tab', async ({ page, open, t }) => {
+  await homeWithTasks();
+  await app.script('/v1/member/task/enroll', { code: 200, message: '报名成功', data: { enroll_id: 77 } }, { delay: 1200 });
+  await open('/', { ...MEMBER, ruleClose: true });
+  await passLaunchView(page, t);
+  const { win, back } = await openTask(page, '悦享商城新人注册');
+  await win.getByText('报名', { exact: true }).tap();
+  await app.waitForRequest('/v1/member/task/enroll');
+  await back.tap();
+  await win.waitFor({ state: 'detached' });
+  // the reply lands while the home tab is in front
+  await page.waitForTimeout(2000);
+  assert.equal(await page.locator('.van-toast', { hasText: '报名成功' }).count(), 0);
+  assert.equal(await page.locator('section.win:not(.win--root)').count(), 0);
+});

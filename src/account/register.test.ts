@@ -69,6 +69,20 @@ describe.each(screens)('$page: the SMS code', (s) => {
     expect(h.sent(SEND)).toHaveLength(2);
   });
 
+  it('the count-down ends with its window', async () => {
+    const h = await startHarness();
+    h.reply(SEND, ok(null));
+    await s.open(h);
+    await h.advance(1000);
+    const before = vi.getTimerCount();
+    await h.tap('获取验证码');
+    expect(smsLabel(h)).toBe('59秒后重新发送');
+    expect(vi.getTimerCount()).toBe(before + 1);
+    await h.back();
+    await h.advance(1000);
+    expect(vi.getTimerCount()).toBeLessThanOrEqual(before);
+  });
+
   it('sends an empty number as an empty mobile, and after a refusal is live again at once', async () => {
     const h = await startHarness();
     h.reply(SEND, failed('请输入正确的手机号'));

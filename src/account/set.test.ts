@@ -101,6 +101,8 @@ describe('logout', () => {
   it('removes the session in order, says so, sends layout, goes back to the root; a second tap does nothing', async () => {
     const h = await openSet();
     await h.showTab(4);
+    // home loads afresh on layout; its replies have nothing to say here
+    for (const path of ['/v1/member/index/indexs', '/v1/member/index/notice', '/v1/member/welfare-circle/element-name']) h.reply(path, ok({}));
     const order: string[] = [];
     const storage = h.container.config.storage;
     const removeItem = storage.removeItem.bind(storage);
@@ -135,7 +137,8 @@ describe('logout', () => {
     // the other stored keys stay
     expect([...h.storage.keys()].sort()).toEqual(['bonus', 'notice']);
     // no request of its own: only the root tab's own reload may follow
-    expect(h.sent().slice(sentBefore).filter((r) => !r.path.startsWith('/v1/member/index/'))).toEqual([]);
+    const home = ['/v1/member/index/', '/v1/member/welfare-circle/element-name'];
+    expect(h.sent().slice(sentBefore).filter((r) => !home.some((p) => r.path.startsWith(p)))).toEqual([]);
   });
 
   it('needs no network, and afterwards the tab "我的" opens the login', async () => {

@@ -1,6 +1,7 @@
 // The SMS-code button of registration and password reset: one request, then 59 seconds to wait.
 import { getCurrentScope, onScopeDispose, ref } from 'vue';
 import { isOk, type ApiClient, type ApiReply } from '@/frame/apiClient';
+import { createTimers, type Timers } from '@/frame/timers';
 
 export const SMS_IDLE = '获取验证码';
 export const SMS_WAIT_SECONDS = 59;
@@ -18,16 +19,16 @@ export function sendSmsCode(api: ApiClient, mobile: string): Promise<ApiReply | 
  * The button's state. `again` goes false before the request leaves, so quick taps send one request;
  * the countdown starts when the reply arrives and stops for good when the page goes away.
  */
-export function useSmsCode(send: () => Promise<ApiReply | undefined>, toast: (message: string) => void) {
+export function useSmsCode(
+  send: () => Promise<ApiReply | undefined>,
+  toast: (message: string) => void,
+  /** the page's timers (useTimers), so the count-down ends with the page */
+  timers: Timers = createTimers(),
+) {
   const again = ref(true);
   const label = ref(SMS_IDLE);
-  let timer: ReturnType<typeof setInterval> | undefined;
+  let stopTimer = () => {};
   let gone = false;
-
-  function stopTimer(): void {
-    if (timer !== undefined) clearInterval(timer);
-    timer = undefined;
-  }
 
   function live(): void {
     stopTimer();
@@ -36,13 +37,7 @@ export function useSmsCode(send: () => Promise<ApiReply | undefined>, toast: (me
   }
 
   function countDown(): void {
-    let left = SMS_WAIT_SECONDS;
-    label.value = smsWaiting(left);
-    timer = setInterval(() => {
-      left -= 1;
-      if (left <= 0) live();
-      else label.value = smsWaiting(left);
-    }, 1000);
+    stopTimer = timers.countDown(SMS_WAIT_SECONDS, (left) => (label.value = smsWaiting(left)), live);
   }
 
   async function tap(): Promise<void> {
@@ -61,7 +56,7 @@ export function useSmsCode(send: () => Promise<ApiReply | undefined>, toast: (me
 
   function dispose(): void {
     gone = true;
-    stopTimer();
+    timers.stopAll();
   }
   if (getCurrentScope()) onScopeDispose(dispose);
 

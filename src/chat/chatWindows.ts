@@ -1,5 +1,6 @@
 // The windows and frames of chat, opened by name from the task sheet, the shop page and the my tab.
 import type { FrameSpec, WindowSpec } from '@/container/types';
+import { idOf, windows } from '@/frame/windows';
 
 /** the member's conversations, from the my tab: theme bar, no bounce, like its other rows */
 export const CHAT_LIST_WINDOW: WindowSpec = {
@@ -13,14 +14,7 @@ export const CHAT_LIST_WINDOW: WindowSpec = {
 
 /** one conversation with another member, by member id */
 export function chatWindow(id: unknown): WindowSpec {
-  return {
-    name: 'chatwin',
-    page: 'chatwin',
-    kind: 'plainWindow',
-    whiteBackground: true,
-    animation: { type: 'movein', from: 'right', duration: 300 },
-    params: { id },
-  };
+  return windows.chatwin(idOf(id));
 }
 
 /** the header of the chat window, below the status-bar inset */

@@ -182,7 +182,7 @@ describe('building a page', () => {
     });
     const c = new Container({
       rootTabs,
-      pages: { has: () => true, load: async () => Page, buildsAtLoad: () => false },
+      pages: { has: () => true, load: async () => Page },
       plugins: {},
       storage: { getItem: () => null, setItem: () => {}, removeItem: () => {} },
       transport: { request: async () => ({ status: 200, statusText: 'OK', body: '' }) },

@@ -1,119 +1,38 @@
-import { reactive, markRaw } from 'vue';
+// The web container: the window stack with its frames, the root tabs, the pages' lives, and the
+// feedback and plug-ins it lends them. The page API is pageApi.ts; the settings it starts with,
+// config.ts.
+import { markRaw, reactive } from 'vue';
+import type { ContainerConfig, HostState, WindowState } from './config';
 import { EventBus } from './eventBus';
+import { newId } from './ids';
 import { LayerStack } from './layers';
-import type { PageRegistry } from './registry';
+import { copyParams } from './params';
+import { createPageApi, newHooks, type HostHooks } from './pageApi';
+import { PluginCache } from './pluginCache';
+import { askChoice, askFiles, type FilePickRequest, type SheetRequest } from './simulatorSheets';
 import type {
-  DeviceFacts,
   DialogOptions,
   FrameSpec,
   PageApi,
+  PageLifetime,
   PermissionResult,
-  PluginContext,
   PluginName,
   PluginTypes,
-  TextStorage,
   ToastOptions,
-  Transport,
   WindowSpec,
 } from './types';
 
-export interface RootTab {
-  text: string;
-  icon: string;
-  iconSelected: string;
-  frameName: string;
-  frameTitle: string;
-  page: string;
-  /** the page is loaded afresh whenever the tab is shown again */
-  reload?: boolean;
-}
-
-export interface RootTabsConfig {
-  name: string;
-  background: string;
-  fontSize: number;
-  selectedColor: string;
-  color: string;
-  tabs: RootTab[];
-}
-
-export type PluginFactory = (ctx: PluginContext) => unknown;
-
-export interface ContainerUi {
-  toast(message: string, opts: Required<ToastOptions>): void;
-  confirm(opts: Required<DialogOptions>): Promise<number>;
-  /** takes the open dialog away without an answer (the back key) */
-  dismissConfirm?(): void;
-}
-
-export interface ContainerConfig {
-  rootTabs: RootTabsConfig;
-  pages: PageRegistry;
-  plugins: Record<string, () => Promise<PluginFactory>>;
-  storage: TextStorage;
-  transport: Transport;
-  device: DeviceFacts;
-  /** the container's start-up picture */
-  launchImage?: string;
-  themeColor?: string;
-  permissions?: (names: string[]) => Promise<PermissionResult[]>;
-  /** resolves when the container is ready for the pages; at once when absent */
-  ready?: Promise<void>;
-  ui?: Partial<ContainerUi>;
-  /** the browser's back navigation closes the top window; off in tests */
-  history?: boolean;
-  exitApp?: () => void;
-  /** starts the app afresh after it was closed (the browser reloads the page) */
-  restart?: () => void;
-  /**
-   * resolves once the browser has drawn the next frame: a new window's page is loaded after it, so the
-   * window itself opens at once under the tap; absent (tests), pages load at once
-   */
-  nextFrame?: () => Promise<void>;
-  /** the tab shown at start; null shows none until a tab is selected (page tests) */
-  startTab?: number | null;
-  /** the address pages are loaded from */
-  pageAddress?: string;
-}
-
-export interface FrameState {
-  id: number;
-  spec: FrameSpec;
-  /** bumped to load the page afresh */
-  generation: number;
-}
-
-export interface WindowState {
-  id: number;
-  spec: WindowSpec;
-  frames: FrameState[];
-  root: boolean;
-}
-
-export interface HostState {
-  page: string;
-  windowName: string;
-  params: Record<string, unknown>;
-  window: WindowState;
-  frame?: FrameState;
-}
-
-export interface SheetRequest {
-  id: number;
-  title: string;
-  choices: string[];
-  resolve(index: number): void;
-}
-
-interface HostHooks {
-  ready: (() => void)[];
-  /** the start step ran (or is running) */
-  started?: boolean;
-  rightButton: (() => void)[];
-  tabTapped: ((index: number) => void)[];
-}
-
-let nextId = 1;
+export type {
+  ContainerConfig,
+  ContainerUi,
+  FrameState,
+  HostState,
+  PluginFactory,
+  RootTab,
+  RootTabsConfig,
+  WindowState,
+} from './config';
+export type { SheetRequest } from './simulatorSheets';
 
 /** the origin of an http or https address, else null */
 export function webOrigin(address: string): string | null {
@@ -138,11 +57,11 @@ export class Container {
     launchFade: 0,
     statusBarTransparent: false,
     sheets: [] as SheetRequest[],
-    pickers: [] as { id: number; accept: string; capture?: "environment" | "user"; resolve(files: File[]): void }[],
+    pickers: [] as FilePickRequest[],
     exited: false,
   });
   private hooks = new Map<number, HostHooks>();
-  private pluginCache = new Map<string, Promise<unknown>>();
+  private plugins: PluginCache;
   private readyPromise: Promise<void>;
   private historyGuard = false;
   /** viewers, pickers, dialogs, sheets and pages' own boxes over the windows */
@@ -150,6 +69,13 @@ export class Container {
 
   constructor(config: ContainerConfig) {
     this.config = config;
+    this.plugins = new PluginCache(config.plugins, () => ({
+      device: this.config.device,
+      toast: (m, o) => this.toast(m, o),
+      choose: (t, c) => this.choose(t, c),
+      pickFiles: (a, c) => this.pickFiles(a, c),
+      holdBack: (close) => this.layers.open(close),
+    }));
     this.readyPromise = (config.ready ?? Promise.resolve()).then(() => {
       this.ready = true;
     });
@@ -159,7 +85,7 @@ export class Container {
       this.state.currentTab = config.startTab ?? -1;
     }
     this.state.windows.push({
-      id: nextId++,
+      id: newId(),
       spec: { name: config.rootTabs.name, page: '', kind: 'plainWindow' },
       frames: [],
       root: true,
@@ -178,6 +104,23 @@ export class Container {
   /** the container has reported ready */
   ready = false;
 
+  private building = 0;
+
+  /** pages being loaded and built into their window or frame */
+  get buildingPages(): number {
+    return this.building;
+  }
+
+  /** a page host starts loading and building its page; the function returned says it is done */
+  buildingPage(): () => void {
+    this.building++;
+    let done = false;
+    return () => {
+      if (!done) this.building--;
+      done = true;
+    };
+  }
+
   whenReady(): Promise<void> {
     return this.readyPromise;
   }
@@ -189,8 +132,8 @@ export class Container {
       if (webOrigin(spec.url) === null) throw new Error('A web window shows only http or https addresses');
     } else if (!this.config.pages.has(spec.page)) throw new Error(`No page named "${spec.page}"`);
     const win: WindowState = {
-      id: nextId++,
-      spec: markRaw({ kind: 'titledWindow', ...spec }),
+      id: newId(),
+      spec: markRaw({ kind: 'titledWindow', ...spec, params: copyParams(spec.params) }),
       frames: [],
       root: false,
     };
@@ -202,14 +145,16 @@ export class Container {
     if (!this.config.pages.has(spec.page)) throw new Error(`No page named "${spec.page}"`);
     const live = this.state.windows.find((w) => w.id === owner.id);
     if (!live) return;
+    const copied = markRaw({ ...spec, params: copyParams(spec.params) });
     const same = live.frames.find((f) => f.spec.name === spec.name);
     if (same) {
       // a frame opened again under its name shows the new page and parameters
-      same.spec = markRaw({ ...spec });
+      same.spec = copied;
       same.generation++;
+      this.endHostsOf(live.id, same.id);
       return;
     }
-    live.frames.push({ id: nextId++, spec: markRaw({ ...spec }), generation: 0 });
+    live.frames.push({ id: newId(), spec: copied, generation: 0 });
     this.syncHistory();
   }
 
@@ -217,6 +162,7 @@ export class Container {
     if (win.root) return;
     const i = this.state.windows.findIndex((w) => w.id === win.id);
     if (i > 0) this.state.windows.splice(i, 1);
+    this.sweepHosts();
     this.syncHistory();
   }
 
@@ -225,6 +171,7 @@ export class Container {
     if (!live) return;
     const i = live.frames.findIndex((f) => f.spec.name === name);
     if (i >= 0) live.frames.splice(i, 1);
+    this.sweepHosts();
     this.syncHistory();
   }
 
@@ -240,6 +187,7 @@ export class Container {
     // no window of that name: leave the root in front, the nearest common ground
     const keep = i >= 0 ? i + 1 : other > 0 ? other : 1;
     ws.splice(keep);
+    this.sweepHosts();
     this.syncHistory();
   }
 
@@ -278,7 +226,10 @@ export class Container {
     const wasCurrent = this.state.currentTab === index;
     const visited = this.state.visitedTabs.includes(index);
     if (!visited) this.state.visitedTabs.push(index);
-    else if (!wasCurrent && tabs[index]!.reload) this.state.tabGenerations[index]!++;
+    else if (!wasCurrent && tabs[index]!.reload) {
+      this.state.tabGenerations[index]!++;
+      this.endTabHosts(index);
+    }
     this.state.currentTab = index;
   }
 
@@ -293,73 +244,69 @@ export class Container {
   }
 
   tapRightButton(win: WindowState): void {
-    for (const [hostId, hooks] of this.hooks) {
-      if (this.hostWindow.get(hostId) === win.id) for (const fn of hooks.rightButton) fn();
+    for (const hooks of this.hooks.values()) {
+      if (hooks.windowId === win.id && hooks.frameId === undefined) for (const fn of hooks.rightButton) fn();
     }
   }
 
   // ---- pages
 
-  private hostWindow = new Map<number, number>();
-
-  /** the page API of one window or frame; dropped with dropHost */
+  /** the page API of one window or frame; it ends with dropHost, or when its window or frame closes */
   createPage(host: HostState): { id: number; api: PageApi } {
-    const id = nextId++;
-    const hooks: HostHooks = { ready: [], rightButton: [], tabTapped: [] };
+    const id = newId();
+    const hooks = newHooks(host);
     this.hooks.set(id, hooks);
-    if (!host.frame) this.hostWindow.set(id, host.window.id);
-    const c = this;
-    const api: PageApi = {
-      pageName: host.page,
-      windowName: host.windowName,
-      params: host.params,
-      pageAddress: c.config.pageAddress ?? 'http://localhost/',
-      device: c.config.device,
-      storage: c.config.storage,
-      http: c.config.transport,
-      launchView: {
-        remove: (opts) => c.removeLaunchView(opts?.fade ?? 0),
-        setStatusBarTransparent: () => {
-          c.state.statusBarTransparent = true;
-        },
-      },
-      openWindow: (spec) => c.openWindow(spec),
-      openFrame: (spec) => c.openFrame(host.window, spec),
-      close: () => (host.frame ? c.closeFrame(host.window, host.frame.spec.name) : c.closeWindow(host.window)),
-      closeFrame: (name) => c.closeFrame(host.window, name),
-      closeToWindow: (name, opts) => c.closeToWindow(name, opts),
-      exitApp: () => c.exitApp(),
-      sendEvent: (name) => c.events.emit(name, { from: { window: host.windowName, page: host.page } }),
-      onEvent: (name, fn) => c.events.on(id, name, fn),
-      onReady: (fn) => {
-        hooks.ready.push(fn);
-        // a part of the page built after its start (a child component) starts at once
-        if (hooks.started) fn();
-      },
-      onRightButton: (fn) => hooks.rightButton.push(fn),
-      selectTab: (index) => c.showTab(index),
-      onTabTapped: (fn) => hooks.tabTapped.push(fn),
-      toast: (message, opts) => c.toast(message, opts),
-      confirm: (opts) => c.confirm(opts),
-      requestPermissions: (names) => c.requestPermissions(names),
-      plugin: <K extends PluginName>(name: K) => c.plugin(name),
-      holdBack: (close) => c.layers.open(close, host.window.id),
-    };
-    return { id, api };
+    hooks.life.onEnd(() => {
+      this.hooks.delete(id);
+      this.events.dropOwner(id);
+    });
+    return { id, api: createPageApi(this, host, id, hooks) };
   }
 
-  /** runs the start steps a page registered */
-  runReady(hostId: number): void {
+  /** the page is built with the container ready: its start step runs as its set-up ends */
+  startOnBuild(hostId: number): void {
     const hooks = this.hooks.get(hostId);
-    if (!hooks) return;
+    if (hooks) hooks.startOnBuild = true;
+  }
+
+  /** runs the start steps a page registered, once; again only when told (a page built twice) */
+  runReady(hostId: number, again = false): void {
+    const hooks = this.hooks.get(hostId);
+    if (!hooks || (hooks.started && !again)) return;
     hooks.started = true;
     for (const fn of [...hooks.ready]) fn();
   }
 
+  /** ends a page: its listeners go, and what it still asks or awaits comes to nothing */
   dropHost(hostId: number): void {
-    this.hooks.delete(hostId);
-    this.hostWindow.delete(hostId);
-    this.events.dropOwner(hostId);
+    this.hooks.get(hostId)?.life.end();
+  }
+
+  /** the page hosts still alive */
+  get liveHosts(): number {
+    return this.hooks.size;
+  }
+
+  /** ends the pages whose window or frame is gone */
+  private sweepHosts(): void {
+    const frames = new Map<number, Set<number>>();
+    for (const w of this.state.windows) frames.set(w.id, new Set(w.frames.map((f) => f.id)));
+    for (const hooks of [...this.hooks.values()]) {
+      const fs = frames.get(hooks.windowId);
+      if (!fs || (hooks.frameId !== undefined && !fs.has(hooks.frameId))) hooks.life.end();
+    }
+  }
+
+  /** ends the pages of a frame shown afresh */
+  private endHostsOf(windowId: number, frameId: number): void {
+    for (const hooks of [...this.hooks.values()]) {
+      if (hooks.windowId === windowId && hooks.frameId === frameId) hooks.life.end();
+    }
+  }
+
+  /** ends the page of a tab loaded afresh */
+  private endTabHosts(index: number): void {
+    for (const hooks of [...this.hooks.values()]) if (hooks.tab === index) hooks.life.end();
   }
 
   // ---- feedback
@@ -369,52 +316,37 @@ export class Container {
     this.config.ui?.toast?.(message, full);
   }
 
-  confirm(opts: DialogOptions): Promise<number> {
+  /** a dialog; the back key, or the end of the page that asked (life), dismisses it: 0, no button */
+  confirm(opts: DialogOptions, life?: PageLifetime): Promise<number> {
     const full = { title: opts.title ?? '', text: opts.text ?? '', buttons: opts.buttons ?? ['确定', '取消'] };
     const ui = this.config.ui;
-    if (!ui?.confirm) return Promise.resolve(0);
+    if (!ui?.confirm || life?.ended) return Promise.resolve(0);
     return new Promise<number>((resolve) => {
-      // the back key dismisses the dialog: no button was chosen
-      const release = this.layers.open(() => {
-        ui.dismissConfirm?.();
-        resolve(0);
-      });
-      ui.confirm!(full).then((i) => {
+      let settled = false;
+      const finish = (i: number) => {
+        if (settled) return;
+        settled = true;
         release();
+        forget();
         resolve(i);
-      });
+      };
+      const dismiss = () => {
+        ui.dismissConfirm?.();
+        finish(0);
+      };
+      const release = this.layers.open(dismiss);
+      const forget = life ? life.onEnd(dismiss) : () => {};
+      void ui.confirm!(full, { accent: this.config.themeColor }).then(finish);
     });
   }
 
   choose(title: string, choices: string[]): Promise<number> {
-    return new Promise((resolve) => {
-      const id = nextId++;
-      const done = (index: number) => {
-        const i = this.state.sheets.findIndex((s) => s.id === id);
-        if (i < 0) return;
-        this.state.sheets.splice(i, 1);
-        release();
-        resolve(index);
-      };
-      const release = this.layers.open(() => done(-1));
-      this.state.sheets.push({ id, title, choices, resolve: done });
-    });
+    return askChoice(this.state.sheets, title, choices, (close) => this.layers.open(close));
   }
 
   /** the picture picker's sheet ("拍照", "从相册选择", "取消"); a choice opens the file chooser at once */
   pickFiles(accept: string, capture?: 'environment' | 'user'): Promise<File[]> {
-    return new Promise((resolve) => {
-      const id = nextId++;
-      const done = (files: File[]) => {
-        const i = this.state.pickers.findIndex((p) => p.id === id);
-        if (i < 0) return;
-        this.state.pickers.splice(i, 1);
-        release();
-        resolve(files);
-      };
-      const release = this.layers.open(() => done([]));
-      this.state.pickers.push({ id, accept, capture, resolve: done });
-    });
+    return askFiles(this.state.pickers, accept, capture, (close) => this.layers.open(close));
   }
 
   removeLaunchView(fade: number): void {
@@ -430,21 +362,7 @@ export class Container {
   }
 
   plugin<K extends PluginName>(name: K): Promise<PluginTypes[K]> {
-    let p = this.pluginCache.get(name);
-    if (!p) {
-      const loader = this.config.plugins[name];
-      if (!loader) return Promise.reject(new Error(`No plug-in named "${name}"`));
-      const ctx: PluginContext = {
-        device: this.config.device,
-        toast: (m, o) => this.toast(m, o),
-        choose: (t, c) => this.choose(t, c),
-        pickFiles: (a, c) => this.pickFiles(a, c),
-        holdBack: (close) => this.layers.open(close),
-      };
-      p = loader().then((factory) => factory(ctx));
-      this.pluginCache.set(name, p);
-    }
-    return p as Promise<PluginTypes[K]>;
+    return this.plugins.get(name);
   }
 
   // ---- back navigation

@@ -1,6 +1,13 @@
 import { inject, type InjectionKey } from 'vue';
 import type { PageApi } from './types';
 
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    /** the page builds its screen once at load and again when the container is ready */
+    buildsAtLoad?: boolean;
+  }
+}
+
 export const PAGE_API: InjectionKey<PageApi> = Symbol('pageApi');
 
 /** The platform as one page sees it. */

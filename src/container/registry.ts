@@ -5,6 +5,4 @@ export interface PageRegistry {
   has(name: string): boolean;
   /** rejects loudly for a name the registry does not know */
   load(name: string): Promise<Component>;
-  /** pages that also build their screen once at load, before the container is ready */
-  buildsAtLoad(name: string): boolean;
 }

@@ -129,7 +129,7 @@ export interface LaunchView {
  * Each plug-in adds itself to this map from its definitions module:
  *   declare module '@/container/types' { interface PluginTypes { clipboardPlugin: ClipboardPlugin } }
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-interface
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface PluginTypes {}
 export type PluginName = keyof PluginTypes;
 
@@ -162,10 +162,26 @@ export interface PageEvent {
   from?: EventSource;
 }
 
+/** the life of one page: it ends when its window or frame closes */
+export interface PageLifetime {
+  readonly ended: boolean;
+  /** runs fn when the page ends (at once when it has); returns a way to cancel it */
+  onEnd(fn: () => void): () => void;
+}
+
 export interface PageApi {
   readonly pageName: string;
+  /**
+   * ends with the page's window or frame; from then on toasts, openings, events, tab choices and
+   * closings do nothing, a confirm resolves 0, and back-end replies still out are dropped
+   */
+  readonly lifetime: PageLifetime;
   readonly windowName: string;
-  /** the windowParams of the window or frame this page is shown in */
+  /**
+   * the windowParams of the window or frame this page is shown in, as they came: a page reads them
+   * checked and typed with useParams (src/frame/windows.ts)
+   */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- kept loose while pages move to useParams
   readonly params: Readonly<Record<string, any>>;
   /** the address the page was loaded from */
   readonly pageAddress: string;

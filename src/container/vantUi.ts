@@ -8,7 +8,7 @@ export const vantKitUi: ContainerUi = {
   toast(message, opts) {
     showToast({ message, position: opts.position, duration: opts.duration, forbidClick: false });
   },
-  confirm(opts) {
+  confirm(opts, look) {
     const [confirmText, cancelText] = opts.buttons;
     return showDialog({
       title: opts.title,
@@ -16,7 +16,7 @@ export const vantKitUi: ContainerUi = {
       showCancelButton: cancelText !== undefined,
       confirmButtonText: confirmText,
       cancelButtonText: cancelText,
-      confirmButtonColor: '#14adcc',
+      confirmButtonColor: look?.accent,
       // the container's back key dismisses the dialog (dismissConfirm), never the kit's own history watch
       closeOnPopstate: false,
     }).then(

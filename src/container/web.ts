@@ -75,8 +75,8 @@ export const vantUi: ContainerUi = {
   toast(message, opts) {
     void loadKit().then((ui) => ui.toast(message, opts));
   },
-  confirm(opts) {
-    return loadKit().then((ui) => ui.confirm(opts));
+  confirm(opts, look) {
+    return loadKit().then((ui) => ui.confirm(opts, look));
   },
   dismissConfirm() {
     void loadKit().then((ui) => ui.dismissConfirm?.());
@@ -85,7 +85,7 @@ export const vantUi: ContainerUi = {
 
 /** fetches the toast and dialog kit ahead of its first use, when the start-up has settled */
 export function warmUi(delay = 2000): void {
-  const idle = (window as any).requestIdleCallback as ((cb: () => void, o?: { timeout: number }) => void) | undefined;
+  const idle = (window as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback;
   const later = () => setTimeout(() => (idle ? idle(() => void loadKit(), { timeout: 2000 }) : void loadKit()), delay);
   if (document.readyState === 'complete') later();
   else window.addEventListener('load', later, { once: true });

@@ -1,6 +1,7 @@
 // The to-top button's kit (with the icon font) is not loaded at start, only once the list scrolls.
 import { describe, expect, it, vi } from 'vitest';
 import { startHarness } from '../../test/harness';
+import { defineComponent, h as h_ } from 'vue';
 import PullList from './PullList.vue';
 import { usePagedList } from './pagedList';
 
@@ -21,6 +22,32 @@ describe('the to-top button of a list', () => {
     window.dispatchEvent(new Event('scroll'));
     await h.flush();
     expect(el.querySelector('.van-back-top')).toBeNull();
+  });
+});
+
+describe('a list that starts itself', () => {
+  const Page = (start: 'setup' | 'ready' | 'page', asked: number[]) =>
+    defineComponent({
+      setup() {
+        const list = usePagedList<{ t: string }>(async (p) => (asked.push(p), { code: 200, message: '', data: p === 1 ? [{ t: '第一行' }] : [] }), { start });
+        return () => h_(PullList, { list }, { default: ({ rows }: { rows: { t: string }[] }) => rows.map((r) => h_('p', { class: 'row' }, r.t)) });
+      },
+    });
+
+  it.each([
+    ['setup', 'at once, as the page is built', false, [1]],
+    ['ready', 'when the container is ready', true, [1]],
+    ['page', 'never by itself', true, []],
+  ] as const)('with start %s asks for page 1 %s, and draws nothing before', async (start, _, waits, first) => {
+    const h = await startHarness({ holdReady: true });
+    const asked: number[] = [];
+    const el = await h.mount(Page(start, asked));
+    expect(asked.slice(0, 1)).toEqual(waits ? [] : [1]);
+    expect(!!el.querySelector('.pull-list')).toBe(!waits);
+    await h.releaseReady();
+    expect(asked.slice(0, 1)).toEqual(first);
+    expect(!!el.querySelector('.pull-list')).toBe(first.length > 0);
+    if (first.length) expect(h.text(el)).toContain('第一行');
   });
 });
 

@@ -4,7 +4,7 @@ import type { LocalStore } from './localStore';
 import { endSession, sessionToken } from './session';
 
 /** the envelope of every back-end reply; a transport failure comes as the same shape without code 200 */
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   code?: number | string;
   message: string;
   data?: T;
@@ -14,15 +14,15 @@ export interface ApiReply<T = any> {
 
 export interface ApiClient {
   /** the reply or failure value; undefined when the session was refused or the body was empty */
-  post<T = any>(path: string, fields?: Fields): Promise<ApiReply<T> | undefined>;
-  get<T = any>(path: string, fields?: Fields): Promise<ApiReply<T> | undefined>;
+  post<T = unknown>(path: string, fields?: Fields): Promise<ApiReply<T> | undefined>;
+  get<T = unknown>(path: string, fields?: Fields): Promise<ApiReply<T> | undefined>;
 }
 
 export const REQUEST_TIMEOUT = 60000;
 
 /** development hosts reach the back-end through the dev server's /api */
 export function baseAddress(pageAddress: string, setting: string): string {
-  let host = '';
+  let host: string;
   try {
     host = new URL(pageAddress).host;
   } catch {

@@ -4,7 +4,7 @@ import { layoutUnit } from './layoutUnit';
 import { postImg } from './kit';
 import { createApiClient } from './apiClient';
 import NotBuilt from './NotBuilt.vue';
-import { createPageRegistry, PAGE_AREAS, PAGE_FILES, BUILDS_AT_LOAD } from '@/pages';
+import { createPageRegistry, PAGE_AREAS, PAGE_FILES } from '@/pages';
 import { captureSession, storableUser } from './session';
 import { createLocalStore } from './localStore';
 
@@ -26,7 +26,10 @@ describe('page registry', () => {
     expect(reg.has('taskCenter')).toBe(true);
     expect(reg.has('taskcenter')).toBe(false);
     await expect(reg.load('taskcenter')).rejects.toThrow('No page named "taskcenter"');
-    expect([...BUILDS_AT_LOAD].sort()).toEqual(['addExchange', 'address', 'view']);
+    // the pages that build their screen at load and again when ready say so themselves
+    const twice: string[] = [];
+    for (const name of names) if (((await reg.load(name)) as { buildsAtLoad?: boolean }).buildsAtLoad) twice.push(name);
+    expect(twice.sort()).toEqual(['addExchange', 'address', 'view']);
   });
 
   it('finds only page files: every file it loads is a listed page in its own area', () => {

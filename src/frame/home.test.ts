@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failed, http, ok, startHarness, type Harness, type HarnessOptions } from '../../test/harness';
 import { md5 } from 'js-md5';
 import { settings } from './settings';
-import { row } from './homeFixtures';
 
 const MEMBER = {
   id: 1001,

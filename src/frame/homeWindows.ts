@@ -1,6 +1,7 @@
 // The windows the home screen opens; every titled one without bounce.
 import type { BarLook, WindowSpec } from '@/container/types';
 import { LOGIN_WINDOW } from './session';
+import { idOf, windows } from './windows';
 
 const bar = (background: string): BarLook => ({ background, color: '#fff', shadow: background });
 
@@ -41,5 +42,5 @@ export const GATE_LOGIN_WINDOW: WindowSpec = {
 
 /** the task sheet the random task opens */
 export function randomTaskWindow(id: unknown): WindowSpec {
-  return titled('detail', '悬赏详情', { textEditing: true, params: { id } });
+  return windows.detail(idOf(id), { textEditing: true });
 }

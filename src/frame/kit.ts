@@ -1,9 +1,18 @@
 // What every page of the client carries: its own back-end client, the shared store, the upload.
 import { usePage } from '@/container/page';
+import type { Transport } from '@/container/types';
 import { createApiClient, baseAddress, isOk, type ApiClient } from './apiClient';
 import { createLocalStore, type LocalStore } from './localStore';
 import { LOGIN_WINDOW } from './session';
 import { settings } from './settings';
+
+/**
+ * the container's request facility itself, for a client of a page's own that must not be the shared
+ * back-end client (its own addresses, its own handling of a refused session)
+ */
+export function useTransport(): Transport {
+  return usePage().http;
+}
 
 export function useStore(): LocalStore {
   return createLocalStore(usePage().storage);

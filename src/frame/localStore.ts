@@ -1,24 +1,47 @@
 import type { TextStorage } from '@/container/types';
 
+/**
+ * every key the client keeps in the store, and what it writes there. What is read back is unknown
+ * all the same (an older build, or another hand, may have written it): a reader checks it.
+ */
+export interface StoredValues {
+  /** the session token */
+  pelmora: string;
+  /** the member as stored at login */
+  userInfo: Record<string, unknown>;
+  /** the consent of the first run was given */
+  notice: boolean;
+  /** the newcomer rules of the task sheet are not shown again */
+  ruleClose: boolean;
+  /** the labels of the bonus pool, as the back-end sent them */
+  bonus: unknown;
+}
+
+export type StoreKey = keyof StoredValues;
+
 export interface LocalStore {
   /** the stored JSON value, the raw text when it is not JSON, undefined when absent */
+  get(key: StoreKey): unknown;
+  /** @deprecated a key of its own goes into StoredValues; reading it gives unknown */
   get<T = unknown>(key: string): T | undefined;
+  set<K extends StoreKey>(key: K, value: StoredValues[K]): void;
+  /** @deprecated a key of its own goes into StoredValues */
   set(key: string, value: unknown): void;
-  remove(key: string): void;
+  remove(key: StoreKey | (string & {})): void;
 }
 
 export function createLocalStore(storage: TextStorage): LocalStore {
   return {
-    get<T>(key: string): T | undefined {
+    get(key: string): unknown {
       const raw = storage.getItem(key);
       if (raw === null) return undefined;
       try {
-        return JSON.parse(raw) as T;
+        return JSON.parse(raw) as unknown;
       } catch {
-        return raw as unknown as T;
+        return raw;
       }
     },
-    set(key, value) {
+    set(key: string, value: unknown) {
       let text: string | undefined;
       try {
         text = JSON.stringify(value);

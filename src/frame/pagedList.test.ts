@@ -60,7 +60,7 @@ describe('paged list', () => {
 
   it('reads rows from a nested reply when told how', async () => {
     const l = usePagedList<Row>(async () => ({ code: 200, message: '', data: { list: rec(1, 2) } }), {
-      rows: (d) => d.list,
+      rows: (d: { list: Row[] }) => d.list,
     });
     await l.loadMore();
     expect(l.rows.value).toEqual(rec(1, 2));
@@ -85,7 +85,7 @@ describe('paged list', () => {
     const seen: number[] = [];
     let data: unknown = { list: rec(1) };
     const l = usePagedList<Row>(async () => ({ code: 200, message: '', data }), {
-      rows: (d, _r, page) => (seen.push(page), d ? d.list : undefined),
+      rows: (d: { list: Row[] } | undefined, _r, page) => (seen.push(page), d ? d.list : undefined),
     });
     await l.loadMore();
     data = undefined;

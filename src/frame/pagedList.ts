@@ -1,4 +1,5 @@
 import { ref, type Ref } from 'vue';
+import { usePage } from '@/container/page';
 import { isOk, type ApiReply } from './apiClient';
 
 export interface PagedList<T> {
@@ -15,6 +16,8 @@ export interface PagedList<T> {
   page: Ref<number>;
   /** true once the first page has answered */
   loaded: Ref<boolean>;
+  /** the list has started (it is drawn from then on); a list started by its page is so from the first load */
+  started: Ref<boolean>;
   /** loads the next page (the list's pull-up) */
   loadMore(): Promise<void>;
   /**
@@ -25,12 +28,12 @@ export interface PagedList<T> {
 }
 
 /** a row the lists can draw: an object, not null, not a list */
-export function isRecord(v: unknown): v is Record<string, any> {
+export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** the records of a list from a reply; anything else (not a list, null rows) drops out */
-export function recordsOf<T = Record<string, any>>(v: unknown): T[] {
+export function recordsOf<T = Record<string, unknown>>(v: unknown): T[] {
   return Array.isArray(v) ? (v.filter(isRecord) as T[]) : [];
 }
 
@@ -39,18 +42,25 @@ export interface PagedListOptions<T> {
    * the rows of a page's data; a list by default. Called only for a reply that answers the current
    * load, so it may also take other parts of the reply. Returning nothing counts as a failed load.
    */
-  rows?: (data: any, reply: ApiReply, page: number) => T[] | null | undefined;
+  rows?(data: unknown, reply: ApiReply, page: number): T[] | null | undefined;
   /** a page shorter than this is the last; without it, only an empty page ends the list */
   pageSize?: number;
   /** whether a reply succeeded; code 200 unless told (an outside service has its own codes) */
   accept?: (reply: ApiReply) => boolean;
+  /**
+   * when the list asks for page 1: 'setup' by itself at once, as the page is built; 'ready' by
+   * itself when the container reports ready (the page's start step); 'page' when the page first
+   * calls loadMore or reload. The list is drawn from then on. Absent, it is drawn at once and asks
+   * as it comes into view, unless the page asked first.
+   */
+  start?: 'setup' | 'ready' | 'page';
 }
 
 /**
  * The one paged-list helper. Every load carries a ticket; a reply is applied only when it answers
  * the current ticket, so a late page never lands in a list that was switched, filtered or reloaded.
  */
-export function usePagedList<T = any>(
+export function usePagedList<T = unknown>(
   fetchPage: (page: number) => Promise<ApiReply | undefined>,
   opts: PagedListOptions<T> = {},
 ): PagedList<T> {
@@ -61,10 +71,12 @@ export function usePagedList<T = any>(
   const refreshing = ref(false);
   const page = ref(1);
   const loaded = ref(false);
+  const started = ref(opts.start === undefined || opts.start === 'setup');
   let ticket = 0;
-  const pick = opts.rows ?? ((data: any) => (Array.isArray(data) ? data : []));
+  const pick = opts.rows ?? ((data: unknown) => (Array.isArray(data) ? (data as T[]) : []));
 
   async function loadMore(): Promise<void> {
+    started.value = true;
     const mine = ++ticket;
     const asked = page.value;
     loading.value = true;
@@ -97,6 +109,7 @@ export function usePagedList<T = any>(
   }
 
   function reload(opts: { keepRows?: boolean } = {}): Promise<void> {
+    started.value = true;
     if (!opts.keepRows) rows.value = [];
     page.value = 1;
     finished.value = false;
@@ -104,5 +117,8 @@ export function usePagedList<T = any>(
     return loadMore();
   }
 
-  return { rows, loading, finished, error, refreshing, page, loaded, loadMore, reload };
+  const list = { rows, loading, finished, error, refreshing, page, loaded, started, loadMore, reload };
+  if (opts.start === 'setup') void reload();
+  else if (opts.start === 'ready') usePage().onReady(() => void reload());
+  return list;
 }

@@ -1,6 +1,7 @@
 // The start-up road home runs once per run: home load, consent overlay, launch view, splash ad,
 // permissions, and the listeners the whole client relies on (offer-wall events, session events,
 // the tab gate).
+import { createTimers } from './timers';
 import type { FrameSpec, LaunchView, PageApi, PermissionResult } from '@/container/types';
 import type { AdPlugin } from '@/container/plugins/adPlugin/definitions';
 import { isOk, type ApiClient } from './apiClient';
@@ -145,7 +146,8 @@ export function runStartRoad(d: RoadDeps): void {
 
   d.load();
   if (!consented) page.openFrame(NOTICE_FRAME);
-  setTimeout(() => page.launchView.remove(), LAUNCH_LIMIT_MS);
+  // the limit goes with the page, as every timer of it does
+  createTimers(page.lifetime).after(LAUNCH_LIMIT_MS, () => page.launchView.remove());
 
   let deviceStepsDone = false;
   const adsStep = () => void startAds(page.plugin('adPlugin'), page.launchView);

@@ -1,4 +1,5 @@
 import type { WindowSpec } from '@/container/types';
+import { windows, type Id } from './windows';
 
 /** one row of a task list; a browse placement adds task_id and price */
 export interface TaskRowRecord {
@@ -13,7 +14,6 @@ export interface TaskRowRecord {
   reward_money?: number | string;
   price?: number | string;
   is_red?: number | string;
-  [key: string]: unknown;
 }
 
 /** a row shows only while places are left */
@@ -25,27 +25,24 @@ export function hasRedPacket(r: TaskRowRecord): boolean {
   return r.is_red !== undefined && r.is_red !== null && r.is_red !== '' && Number(r.is_red) === 1;
 }
 
-/** the theme title bar: background and shadow in the theme colour, white text */
-export const THEME_BAR = { background: '#14adcc', color: '#fff', shadow: '#14adcc' } as const;
+/**
+ * the theme title bar
+ * @deprecated a spec says bar: 'theme'; the container draws it in the package's theme colour
+ */
+export const THEME_BAR = 'theme' as const;
 
-/** the task sheet window every task list opens, on the theme bar */
+/**
+ * the task sheet window every task list opens, on the theme bar
+ * @deprecated windows.detail of src/frame/windows.ts
+ */
 export function taskSheetWindow(
-  params: Record<string, unknown>,
+  params: { id?: Id; look?: boolean },
   opts: { name?: string; textEditing?: boolean } = {},
 ): WindowSpec {
-  return {
-    name: opts.name ?? 'detail',
-    page: 'detail',
-    kind: 'titledWindow',
-    title: '悬赏详情',
-    bar: THEME_BAR,
-    bounces: false,
-    ...(opts.textEditing ? { textEditing: true } : {}),
-    params,
-  };
+  return windows.detail(params.id, { ...opts, look: params.look });
 }
 
 /** the task sheet a row opens; the browse form opens the placement's task without the browse reward */
 export function detailWindow(r: TaskRowRecord, look: boolean): WindowSpec {
-  return taskSheetWindow({ id: look ? r.task_id : r.id }, { name: `detail${r.id}`, textEditing: true });
+  return windows.detail(look ? r.task_id : r.id, { name: `detail${r.id}`, textEditing: true });
 }

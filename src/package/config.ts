@@ -49,6 +49,8 @@ export const packageConfig = {
     'shareSheetPlugin',
     'keepAlivePlugin',
   ],
+  /** the platform's own modules, which pages load as they load plug-ins */
+  platformModules: ['downloadFile', 'installPackage', 'openExternal', 'pickPicture', 'saveToAlbum', 'pushSocket'],
 } as const;
 
 export const THEME = '#14adcc';

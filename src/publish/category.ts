@@ -33,7 +33,6 @@ export const CATALOG_GROUPS = [
   { key: 'other', heading: '发布其他任务' },
 ] as const;
 
-const THEME_BAR = { background: '#14adcc', color: '#fff', shadow: '#14adcc' } as const;
 
 /** step 1 of publishing for the tapped category */
 export function firstStepWindow(item: TaskCategory, coverCharge: CategoryCatalog['coverCharge']): WindowSpec {
@@ -43,7 +42,7 @@ export function firstStepWindow(item: TaskCategory, coverCharge: CategoryCatalog
     page,
     kind: 'titledWindow',
     title: `发布类型(${item.name ?? ''})`,
-    bar: THEME_BAR,
+    bar: 'theme',
     bounces: false,
     params: { item, coverCharge },
   };
@@ -55,7 +54,7 @@ export function rulesWindow(rules: string | undefined): WindowSpec {
     page: 'taskRule',
     kind: 'titledWindow',
     title: '悬赏规则',
-    bar: THEME_BAR,
+    bar: 'theme',
     bounces: false,
     params: { content: rules },
   };

@@ -284,7 +284,7 @@ describe('edit stage windows', () => {
     const h = await editStage(0, {});
     await h.tap('css:.editor__row[data-row="0"] .editor__remove');
     await h.tap('下一步');
-    expect(h.topWindow()).toMatchObject({ name: 'editSecond1', page: 'editSecond1', params: { edit: undefined, number: 1 } });
+    expect(h.topWindow()).toMatchObject({ name: 'editSecond1', page: 'editSecond1', params: { number: 1 } });
     expect((h.store.get('editDetail') as typeof STAGED).step[0]).toHaveLength(1);
     await h.tap('css:.editor__row[data-row="0"] .editor__remove');
     await h.back();

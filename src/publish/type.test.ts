@@ -67,7 +67,7 @@ describe('category picker', () => {
     const h = await picker(ok(catalog()), true);
     expect(h.topElement().querySelector('.types')).toBeNull();
     await h.tapRightButton();
-    expect(h.topWindow()).toMatchObject({ name: 'taskRule', page: 'taskRule', title: '悬赏规则', params: { content: undefined } });
+    expect(h.topWindow()).toMatchObject({ name: 'taskRule', page: 'taskRule', title: '悬赏规则', params: {} });
     expect(h.text(h.pageElement(h.topWindow().page))).toBe('');
   });
 

@@ -1,5 +1,6 @@
 // The browse reward ring: ten seconds to fill, the claim one tick after it is full.
-import { onUnmounted, reactive } from 'vue';
+import { reactive } from 'vue';
+import { useTimers } from '@/frame/timers';
 
 export const TICK_MS = 1000;
 
@@ -27,21 +28,17 @@ export function tick(s: RingState): boolean {
 /** the ring of one sheet; its timer ends with the sheet */
 export function useBrowseRing(claim: () => void) {
   const state = reactive<RingState>({ plan: 0, right: 0, left: 0, claimed: false });
-  let timer: ReturnType<typeof setInterval> | null = null;
-  const stop = () => {
-    if (timer !== null) clearInterval(timer);
-    timer = null;
-  };
+  const timers = useTimers();
+  let stop: (() => void) | null = null;
   function start(): void {
-    if (timer !== null || state.claimed) return;
-    timer = setInterval(() => {
+    if (stop !== null || state.claimed) return;
+    stop = timers.every(TICK_MS, () => {
       if (tick(state)) {
-        stop();
+        stop?.();
         state.claimed = true;
         claim();
       }
-    }, TICK_MS);
+    });
   }
-  onUnmounted(stop);
   return { state, start };
 }

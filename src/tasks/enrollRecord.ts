@@ -18,7 +18,6 @@ export interface EnrollRecord {
   reject?: { count?: string; img?: string } | null;
   distribution?: unknown;
   step_number?: number | string;
-  [key: string]: unknown;
 }
 
 /** the tabs of the enrolment list, sent as `type` */

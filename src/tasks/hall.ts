@@ -1,6 +1,6 @@
 // The hall's tabs, its requests and the windows it opens.
 import type { WindowSpec } from '@/container/types';
-import { taskSheetWindow, THEME_BAR } from '@/frame/taskRow';
+import { windows } from '@/frame/windows';
 
 export interface HallTab {
   label: string;
@@ -42,7 +42,6 @@ export interface CategoryEntry {
   id: number | string;
   name?: string;
   icon?: string;
-  [key: string]: unknown;
 }
 
 export interface CategoryCatalog {
@@ -61,7 +60,7 @@ export function allCategories(c: CategoryCatalog | null | undefined): CategoryEn
 }
 
 export function headlineWindow(id: number | string): WindowSpec {
-  return taskSheetWindow({ id });
+  return windows.detail(id);
 }
 
 /** the category picker behind "发悬赏" */
@@ -70,7 +69,7 @@ export const TYPE_WINDOW: WindowSpec = {
   page: 'type',
   kind: 'titledWindow',
   title: '悬赏类型',
-  bar: THEME_BAR,
+  bar: 'theme',
   whiteBackground: true,
   rightButton: '悬赏规则',
   bounces: false,

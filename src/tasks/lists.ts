@@ -1,6 +1,7 @@
 // Rows and windows of the browse-to-earn and red-packet lists.
 import type { WindowSpec } from '@/container/types';
-import { taskSheetWindow, type TaskRowRecord } from '@/frame/taskRow';
+import type { TaskRowRecord } from '@/frame/taskRow';
+import { windows } from '@/frame/windows';
 
 /** a browse placement: a task row with the task to open */
 export interface BrowseItem extends TaskRowRecord {
@@ -19,10 +20,10 @@ export interface RedPacketItem {
 
 /** the task of a placement, with the browse reward running */
 export function browseWindow(r: BrowseItem): WindowSpec {
-  return taskSheetWindow({ id: r.task_id, look: true });
+  return windows.detail(r.task_id, { look: true });
 }
 
 /** the task a red packet belongs to */
 export function redPacketWindow(r: RedPacketItem): WindowSpec {
-  return taskSheetWindow({ id: r.task_id }, { textEditing: true });
+  return windows.detail(r.task_id, { textEditing: true });
 }

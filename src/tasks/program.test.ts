@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ok, startHarness, http, type Harness, type Scripted } from '../../test/harness';
+import { startHarness, http, type Harness, type Scripted } from '../../test/harness';
 import { miniProgramType, rewardText, wallListAddress } from './programWall';
 
 const WALL = 'https://program-wall.pelmora.example/api/ads/minilist';

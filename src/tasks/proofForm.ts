@@ -38,7 +38,6 @@ export interface TaskSheet {
   step_number?: unknown;
   is_task?: unknown;
   enroll_id?: number | string;
-  [field: string]: unknown;
 }
 
 export const SUBMIT_PATH = '/v1/member/task/submission';

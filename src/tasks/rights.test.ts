@@ -75,19 +75,17 @@ describe('the appeals list', () => {
 
 describe('pulling down', () => {
   it('reloads page 1 and drops a later page of the earlier load that comes back late', async () => {
-    const pending: ((r: unknown) => void)[] = [];
-    let firstTitle = '第一次';
-    const h = await openRights((req: SentRequest) =>
-      req.fields.page === '1'
-        ? ok([rec({ reward_title: firstTitle })])
-        : new Promise((resolve) => pending.push(() => resolve(ok([rec({ reward_title: '旧的第二页' })])))),
-    );
-    expect(pending).toHaveLength(1);
-    firstTitle = '刷新后';
+    const h = await startHarness({ store: { pelmora: 'tok' } });
+    h.hold(PATH);
+    await h.open('rights', undefined, { title: '维权列表', bar: 'theme' });
+    await h.held(PATH)[0]!.release(ok([rec({ reward_title: '第一次' })]));
+    // page 2 of the first load is out; the pull-down asks for page 1 afresh
+    expect(h.held(PATH)).toHaveLength(1);
     await h.pullDown();
-    expect(h.sent(PATH).map((r) => r.fields.page)).toEqual(['1', '2', '1', '2']);
-    pending[0]!(undefined);
-    await h.flush();
+    expect(h.sent(PATH).map((r) => r.fields.page)).toEqual(['1', '2', '1']);
+    const [late, fresh] = h.held(PATH);
+    await fresh!.release(ok([rec({ reward_title: '刷新后' })]));
+    await late!.release(ok([rec({ reward_title: '旧的第二页' })]));
     expect(rowTexts(h).join()).toContain('刷新后');
     expect(rowTexts(h).join()).not.toContain('旧的第二页');
     expect(rowTexts(h).join()).not.toContain('第一次');

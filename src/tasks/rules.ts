@@ -1,4 +1,5 @@
 import type { WindowSpec } from '@/container/types';
+import { windows } from '@/frame/windows';
 import type { LocalStore } from '@/frame/localStore';
 
 /** set once for good by "不再提示"; never removed */
@@ -12,13 +13,5 @@ export function ruleOpenAtStart(store: LocalStore): boolean {
 
 /** the newcomer notice behind the rules' "新人须知" */
 export function noticeWindow(): WindowSpec {
-  return {
-    name: 'agree',
-    page: 'agree',
-    kind: 'titledWindow',
-    title: '新人须知',
-    bar: 'theme',
-    bounces: false,
-    params: { url: '/v1/member/index/must' },
-  };
+  return windows.newcomerNotice();
 }

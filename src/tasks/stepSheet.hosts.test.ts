@@ -3,14 +3,64 @@ import { reactive } from 'vue';
 import { describe, expect, it, vi, afterEach } from 'vitest';
 import { ok, startHarness, type Harness } from '../../test/harness';
 import StepSheet from './stepSheet.vue';
+import { applyAnswer, modeSwitches, SHEET_MODES, type SheetMode, type StepAnswer } from './stepSheet';
 import type { TaskSheet } from './proofForm';
 
-const HOSTS = {
-  submitted: { stagedLayout: true, actionGate: 'none', pictureFrame: false, proofEditable: false, answerCopy: false },
+// the switch settings each host had before the sheet took named modes; the modes keep them exactly
+const SWITCHES = {
+  taskSheet: { stagedLayout: true, actionGate: 'enrollment', pictureFrame: false, proofEditable: true, answerCopy: false },
+  submittedProof: { stagedLayout: true, actionGate: 'none', pictureFrame: false, proofEditable: false, answerCopy: false },
   resubmission: { stagedLayout: false, actionGate: 'screenFlag', pictureFrame: true, proofEditable: true, answerCopy: false },
   preview: { stagedLayout: false, actionGate: 'enrollment', pictureFrame: false, proofEditable: true, answerCopy: false },
   review: { stagedLayout: true, actionGate: 'none', pictureFrame: false, proofEditable: false, answerCopy: true },
 } as const;
+
+const HOSTS = {
+  submitted: { mode: 'submittedProof' },
+  resubmission: { mode: 'resubmission' },
+  preview: { mode: 'preview' },
+  review: { mode: 'review' },
+} as const;
+
+describe('the modes of the sheet', () => {
+  it('are the switch settings of each host', () => {
+    for (const [mode, sw] of Object.entries(SWITCHES)) {
+      expect(modeSwitches(mode as SheetMode, true)).toEqual({ ...sw, screenFlag: true });
+    }
+    expect(Object.keys(SHEET_MODES).sort()).toEqual(Object.keys(SWITCHES).sort());
+  });
+
+  it.each([
+    ['a host given the switches one by one', SWITCHES.preview],
+    ['a host in a mode', { mode: 'preview' }],
+  ])('%s draws the same sheet', async (_, how) => {
+    const h = await startHarness({ store: { pelmora: 'tok' } });
+    const el = await h.mount(StepSheet, { sheet: reactive(flat(1)), ...how });
+    expect(el.querySelectorAll('.step__remove')).toHaveLength(1);
+    expect(el.querySelector<HTMLInputElement>('[data-type="6"] input')!.readOnly).toBe(false);
+  });
+
+  it('sends each answer to a host that listens, which puts it into its record', async () => {
+    const h = await startHarness({ store: { pelmora: 'tok' } });
+    const record = reactive(flat(1));
+    const answers: StepAnswer[] = [];
+    const el = await h.mount(StepSheet, { sheet: record, mode: 'preview', onAnswer: (a: StepAnswer) => answers.push(a) });
+    const input = el.querySelector<HTMLInputElement>('[data-type="6"] input')!;
+    input.value = '新的回答';
+    input.dispatchEvent(new Event('input'));
+    el.querySelector<HTMLElement>('.step__remove')!.click();
+    await h.flush();
+    expect(answers.map((a) => [a.field, a.value])).toEqual([
+      ['is_count', '新的回答'],
+      ['is_img', ''],
+    ]);
+    // the sheet itself left the record alone
+    expect((record.step as { is_count?: string }[])[6]!.is_count).toBe('typed');
+    answers.forEach(applyAnswer);
+    await h.flush();
+    expect(el.querySelector<HTMLInputElement>('[data-type="6"] input')!.value).toBe('新的回答');
+  });
+});
 
 const flat = (isTask: unknown): TaskSheet => ({
   is_task: isTask,

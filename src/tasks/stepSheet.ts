@@ -16,6 +16,39 @@ export interface SheetSwitches {
   answerCopy: boolean;
 }
 
+/** the sheet as each host shows it */
+export const SHEET_MODES = {
+  /** the task sheet a taker works on */
+  taskSheet: { stagedLayout: true, actionGate: 'enrollment', pictureFrame: false, proofEditable: true, answerCopy: false },
+  /** a proof the taker sent, read only */
+  submittedProof: { stagedLayout: true, actionGate: 'none', pictureFrame: false, proofEditable: false, answerCopy: false },
+  /** a refused proof handed in again; the host's flag opens the actions */
+  resubmission: { stagedLayout: false, actionGate: 'screenFlag', pictureFrame: true, proofEditable: true, answerCopy: false },
+  /** the publisher's preview of a task being published */
+  preview: { stagedLayout: false, actionGate: 'enrollment', pictureFrame: false, proofEditable: true, answerCopy: false },
+  /** the publisher reviewing a proof: answers can be copied */
+  review: { stagedLayout: true, actionGate: 'none', pictureFrame: false, proofEditable: false, answerCopy: true },
+} as const satisfies Record<string, Omit<SheetSwitches, 'screenFlag'>>;
+
+export type SheetMode = keyof typeof SHEET_MODES;
+
+/** the switches of a mode, with the host's flag for the screenFlag gate */
+export function modeSwitches(mode: SheetMode, screenFlag = false): SheetSwitches {
+  return { ...SHEET_MODES[mode], screenFlag };
+}
+
+/** an answer the taker gave in a cell: the screenshot's address (is_img) or the text (is_count) */
+export interface StepAnswer {
+  entry: StepEntry;
+  field: 'is_img' | 'is_count';
+  value: string;
+}
+
+/** the host's half of the answer event: the answer goes into the entry of the host's record */
+export function applyAnswer(a: StepAnswer): void {
+  a.entry[a.field] = a.value;
+}
+
 export const MSG_ENROLL_FIRST = '请先报名，再做任务！';
 export const MSG_STAGE_FIRST = '请先完成上一步！';
 
@@ -113,19 +146,5 @@ export function stageHead(stage: number, money: unknown, standing: Standing | nu
   return standing === 'earlier' ? `${text}\u00a0\u00a0\u00a0\u00a0已审核` : text;
 }
 
-/** local file names of the downloads: "fs://share" + milliseconds + extension */
-export const shareFile = (ext: '.jpg' | '.png', now: number = Date.now()): string => `fs://share${now}${ext}`;
-
-/**
- * The address a picture is downloaded from: web addresses only, a relative one read against the
- * page's own address; null for anything else (file:, data:, javascript:...).
- */
-export function pictureAddress(url: unknown, base: string): string | null {
-  if (typeof url !== 'string' || !url.trim()) return null;
-  try {
-    const u = new URL(url.trim(), base);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
-  } catch {
-    return null;
-  }
-}
+/** @deprecated from src/frame/pictures.ts */
+export { pictureAddress, shareFile } from '@/frame/pictures';

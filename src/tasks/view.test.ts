@@ -39,7 +39,7 @@ describe('the picture frame', () => {
 
   it('builds twice, yet one long press downloads and saves one picture', async () => {
     const h = await openView(PIC);
-    expect(h.container.config.pages.buildsAtLoad('view')).toBe(true);
+    expect(h.plugin('downloadFile').downloads).toEqual([]);
     touch(h, 'touchstart');
     await h.advance(500);
     const files = h.plugin('downloadFile');

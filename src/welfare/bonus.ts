@@ -1,6 +1,7 @@
 // The bonus pool's figures, tiers and payout rows. Values are shown as the back-end sends them;
 // only the marks and buttons read them as numbers.
 import type { BarLook, WindowSpec } from '@/container/types';
+import { windows } from '@/frame/windows';
 import { isRecord, shown } from './display';
 
 export { figureOrZero, isOne, shown } from './display';
@@ -124,21 +125,6 @@ export function payoutsWindow(title: string): WindowSpec {
   return { name: 'dividentsList', page: 'dividentsList', kind: 'titledWindow', title, bar: THEME_WHITE, bounces: false };
 }
 
-export const DIVIDEND_RULES_WINDOW: WindowSpec = {
-  name: 'agree',
-  page: 'agree',
-  kind: 'titledWindow',
-  title: '分红规则',
-  bar: THEME_WHITE,
-  bounces: false,
-  params: { url: DIVIDEND_RULES_PATH },
-};
+export const DIVIDEND_RULES_WINDOW: WindowSpec = windows.document('分红规则', DIVIDEND_RULES_PATH, THEME_WHITE);
 
-export const DIVIDENDS_VIP_WINDOW: WindowSpec = {
-  name: 'vip',
-  page: 'vip',
-  kind: 'titledWindow',
-  title: '开通VIP',
-  bar: 'light',
-  bounces: false,
-};
+export const DIVIDENDS_VIP_WINDOW: WindowSpec = windows.vip('开通VIP', 'light');

@@ -11,7 +11,7 @@ export const NO_REPLY = '网络不给力，请稍后再试';
 
 export interface DrawClient {
   /** the reply, or a failure with NO_REPLY; never throws */
-  post<T = any>(path: string, fields?: Fields): Promise<ApiReply<T>>;
+  post<T = unknown>(path: string, fields?: Fields): Promise<ApiReply<T>>;
 }
 
 export function createDrawClient(deps: { transport: Transport; base: string; token: () => string }): DrawClient {

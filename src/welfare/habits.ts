@@ -1,6 +1,7 @@
 // The welfare circle's daily habits: the clock-in challenge, daily tasks, the sign-in calendar and
 // the newbie red packet. Values are shown as they arrive; states and counts are compared by number.
 import type { BarLook, WindowSpec } from '@/container/types';
+import { windows } from '@/frame/windows';
 import type { FieldValue } from '@/frame/formEncoding';
 import { numeric, shown } from './display';
 
@@ -52,15 +53,7 @@ export function clockLogView(r: Record<string, unknown>): ClockLogView {
 
 const CLOCK_BAR: BarLook = { background: '#ff6547', color: '#fff', shadow: '#ff6547' };
 
-export const CLOCK_RULES_WINDOW: WindowSpec = {
-  name: 'agree',
-  page: 'agree',
-  kind: 'titledWindow',
-  title: '挑战规则',
-  bar: 'theme',
-  bounces: false,
-  params: { url: '/v1/member/index/open-rules' },
-};
+export const CLOCK_RULES_WINDOW: WindowSpec = windows.document('挑战规则', '/v1/member/index/open-rules', 'theme');
 
 export const CLOCK_LOG_WINDOW: WindowSpec = {
   name: 'clocklist',

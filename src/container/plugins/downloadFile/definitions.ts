@@ -29,3 +29,16 @@ declare module '../../types' {
     downloadFile: DownloadFile;
   }
 }
+
+/** the promise form of a download: resolves with its last report (finished or failed) */
+export function downloadOnce(files: DownloadFile, url: string, opts: DownloadOptions): Promise<DownloadReport> {
+  return new Promise((resolve) => {
+    let settled = false;
+    files.download(url, opts, (r) => {
+      // progress reports say nothing of the outcome
+      if (r.state === 0 || settled) return;
+      settled = true;
+      resolve(r);
+    });
+  });
+}

@@ -1,0 +1,39 @@
+// The harness's DOM queries: elements by the text a member reads, as long as they are shown.
+
+export function norm(t: string | null | undefined): string {
+  return (t ?? '').replace(/\s+/g, ' ').trim();
+}
+
+export function isShown(el: HTMLElement): boolean {
+  const s = el.style;
+  return !(s && (s.display === 'none' || s.visibility === 'hidden')) && !el.hidden;
+}
+
+/** the visible element whose own text is exactly the text (or whose placeholder is); the last when several */
+export function findText(scope: HTMLElement, text: string): HTMLElement | undefined {
+  const matches: HTMLElement[] = [];
+  const walk = (el: HTMLElement) => {
+    if (!isShown(el)) return;
+    let childMatched = false;
+    for (const c of el.children) {
+      const before = matches.length;
+      walk(c as HTMLElement);
+      if (matches.length > before) childMatched = true;
+    }
+    if (!childMatched && norm(el.textContent) === text) matches.push(el);
+    else if (!childMatched && (el as HTMLInputElement).placeholder === text) matches.push(el);
+  };
+  walk(scope);
+  return matches[matches.length - 1];
+}
+
+/** every visible element whose own text is exactly the text */
+export function findAllText(scope: HTMLElement, text: string): HTMLElement[] {
+  const out: HTMLElement[] = [];
+  scope.querySelectorAll<HTMLElement>('*').forEach((el) => {
+    if (norm(el.textContent) !== text || !isShown(el)) return;
+    if ([...el.children].some((c) => norm(c.textContent) === text)) return;
+    out.push(el);
+  });
+  return out;
+}
