@@ -232,3 +232,22 @@ export async function openMyRow(page, open, t, store, text) {
   await w.bar.waitFor();
   return w;
 }
+
+/**
+ * The points a finger's 44 × 44 px tap on the control's centre would miss it by: the middle of each
+ * edge of that square, where elementFromPoint finds something outside the control (something drawn
+ * over it, or the control is smaller and nothing widens its tap area). Empty when the tap lands.
+ */
+export async function missedTaps(locator, size = 44) {
+  return locator.evaluate(async (el, size) => {
+    // in the middle of its scrolling area, clear of a footer or a bar at the edges
+    el.scrollIntoView({ block: 'center' });
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const r = el.getBoundingClientRect();
+    const cx = r.left + r.width / 2;
+    const cy = r.top + r.height / 2;
+    const h = size / 2 - 1;
+    const points = [[cx, cy], [cx - h, cy], [cx + h, cy], [cx, cy - h], [cx, cy + h]];
+    return points.filter(([x, y]) => !el.contains(document.elementFromPoint(x, y))).map(([x, y]) => `${Math.round(x)},${Math.round(y)}`);
+  }, size);
+}

@@ -42,7 +42,7 @@ describe('windows', () => {
   });
 
   it('the back key closes a full-window frame before its window', async () => {
-    const h = await startHarness();
+    const h = await startHarness({ store: { ruleClose: true } });
     await h.open('edit');
     await h.openFrame('view');
     expect(h.frames()).toEqual(['view']);
@@ -212,7 +212,7 @@ describe('the back key over layers', () => {
     ['a dialog', (h: any) => pageOf(h).confirm({ title: '温馨提示', text: '确定？' }), 0],
     ['a box of the page', (h: any) => new Promise((resolve) => pageOf(h).holdBack(() => resolve('closed'))), 'closed'],
   ])('closes %s before the window under it', async (_what, openLayer, dismissed) => {
-    const h = await startHarness();
+    const h = await startHarness({ store: { ruleClose: true } });
     await h.open('edit');
     const settled = vi.fn();
     void (openLayer(h) as Promise<unknown>).then(settled);
@@ -228,7 +228,7 @@ describe('the back key over layers', () => {
   });
 
   it('closes the top-most of stacked layers first, and a layer gone by itself is not closed again', async () => {
-    const h = await startHarness();
+    const h = await startHarness({ store: { ruleClose: true } });
     await h.open('edit');
     const api = pageOf(h);
     const closed: string[] = [];

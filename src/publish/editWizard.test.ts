@@ -153,7 +153,7 @@ describe('edit step 1', () => {
 });
 
 async function editSecond(params: Record<string, unknown>, draft: unknown = { ...TASK, advance_money: '30.00' }) {
-  const h = await startHarness({ store: { pelmora: 'tok', editDetail: draft } });
+  const h = await startHarness({ store: { pelmora: 'tok', ruleClose: true, editDetail: draft } });
   h.reply(UPLOAD, ok({ url: '/up.png' }));
   await h.open('manage');
   await h.open('editSecond', params, { title: '修改悬赏' });
@@ -228,7 +228,7 @@ describe('edit step 2 of an ordinary task', () => {
 });
 
 async function editStage(n: number, params: Record<string, unknown>, draft: unknown = STAGED) {
-  const h = await startHarness({ store: { pelmora: 'tok', editDetail: draft } });
+  const h = await startHarness({ store: { pelmora: 'tok', ruleClose: true, editDetail: draft } });
   h.reply(UPLOAD, ok({ url: '/up.png' }));
   await h.open('manage');
   await h.open('editSecond1', { ...params, number: n }, { name: `editSecond${n}`, title: '修改悬赏' });

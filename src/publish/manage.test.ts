@@ -145,6 +145,16 @@ describe('the task management list', () => {
     await btn(h, 501, '悬赏红包');
     expect(h.topElement().querySelector<HTMLInputElement>('input[placeholder="最少0.1元"]')!.value).toBe('');
   });
+  it('the back key closes an open box before the window, and then the window', async () => {
+    const h = await openManage({ 1: [task()] });
+    await btn(h, 501, '悬赏红包');
+    const windows = h.windows();
+    await h.back();
+    expect(h.topElement().querySelector('.abox')).toBeNull();
+    expect(h.windows()).toEqual(windows);
+    await h.back();
+    expect(h.windows().length).toBe(windows.length - 1);
+  });
 });
 
 describe('paid actions', () => {

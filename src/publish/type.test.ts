@@ -57,10 +57,14 @@ describe('category picker', () => {
     });
   });
 
-  it('a failed catalogue shows its message and leaves the screen blank', async () => {
+  it('a failed catalogue shows its message and no categories, and its retry asks again', async () => {
     const h = await picker(failed('分类获取失败'));
     expect(h.toasts.map((t) => [t.message, t.position])).toEqual([['分类获取失败', 'bottom']]);
-    expect(h.text(h.pageElement(h.topWindow().page))).toBe('');
+    expect(h.topElement().querySelector('.types')).toBeNull();
+    h.reply(MOLD, ok(catalog()));
+    await h.tap('点击重试');
+    expect(h.sent(MOLD)).toHaveLength(2);
+    expect(h.topElement().querySelectorAll('.types__box')).toHaveLength(3);
   });
 
   it('is blank before the catalogue arrives, and 悬赏规则 then opens the rules without content', async () => {

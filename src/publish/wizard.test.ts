@@ -15,7 +15,7 @@ afterEach(() => stopHarness());
 
 /** the member opens the category picker (from task management unless told) and picks a category */
 async function pickCategory(name: string, opts: { store?: Record<string, unknown>; fromManage?: boolean } = {}): Promise<Harness> {
-  const h = await startHarness({ store: { pelmora: 'tok', ...opts.store } });
+  const h = await startHarness({ store: { pelmora: 'tok', ruleClose: true, ...opts.store } });
   h.reply(MOLD, ok(CATALOG));
   h.reply(UPLOAD, ok({ url: '/up/1.png' }));
   if (opts.fromManage !== false) await h.open('manage');

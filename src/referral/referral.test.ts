@@ -171,6 +171,20 @@ describe('the referral tab', () => {
     expect(figures(h)).toEqual(['人', '元']);
   });
 
+  it('a login without a logout before it (an expired session) never leaves the earlier member\'s link to copy', async () => {
+    const h = await openRank();
+    h.hold(INVITATION);
+    await h.sendEvent('userLogin');
+    expect(el(h, '.rank__qrpic')).toBeNull();
+    expect(figures(h)).toEqual(['人', '元']);
+    await h.tap('获取推广链接');
+    expect(h.lastToast()).toBe('请重新复制');
+    expect(h.plugin('clipboardPlugin').copied).toEqual([]);
+    await h.held(INVITATION)[0]!.release(ok(info({ link: 'https://pelmora.example/r/INV8' })));
+    await h.tap('获取推广链接');
+    expect(h.plugin('clipboardPlugin').copied).toEqual(['https://pelmora.example/r/INV8']);
+  });
+
   it('opens the rules, the poster and the team', async () => {
     const h = await openRank();
     h.reply('/v1/member/index/extension', ok(['<p>规则</p>']));

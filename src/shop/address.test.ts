@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { failed, ok, startHarness, http, type Harness } from '../../test/harness';
+import * as region from './region';
 
 const LIST = '/v1/member/shop/address-list';
 const ONE = '/v1/member/shop/address-default';
@@ -176,6 +177,25 @@ describe('address forms', () => {
       ['area', '440305'], ['address_details', '南七道41号'], ['address_name', '广东省深圳市南山区'], ['id', '41'],
     ]);
     expect(h.events).toContain('address');
+  });
+
+  it.each([
+    ['still on its way', () => new Promise<never>(() => {}), 1, '广东省深圳市南山区'],
+    ['failed to load', () => Promise.reject(new Error('chunk')), 0, null],
+  ])('an edit form whose region list is %s never saves its codes without their names', async (_, first, saves, name) => {
+    const spy = vi.spyOn(region, 'loadAreaList').mockImplementationOnce(first);
+    if (!saves) spy.mockImplementationOnce(first);
+    const h = await startHarness({ store: { pelmora: 'tok' } });
+    h.reply(ONE, ok(A(41, 0)));
+    await h.open('addressEdit', { id: 41 });
+    await vi.waitFor(() => expect(value(h, '请输入收货人姓名')).toBe('林晓'));
+    h.reply(SAVE, ok(null, '修改成功'));
+    await h.tap('确定');
+    await vi.waitFor(() => expect(h.lastToast()).toBeTruthy());
+    spy.mockRestore();
+    expect(h.sent(SAVE)).toHaveLength(saves);
+    if (name) expect(h.lastRequest(SAVE)!.fields.address_name).toBe(name);
+    else expect(h.lastToast()).toBe('地区列表加载失败，请重试');
   });
 
   it('an edit form whose address failed to load shows the message and stays empty', async () => {

@@ -588,6 +588,14 @@ describe('the newcomer rules', () => {
     expect(h.text()).not.toContain('按步骤操作');
     expect(h.store.get('ruleClose')).toBeUndefined();
 
+    // the back key puts them away as 开始赚钱 does, before it closes the sheet
+    h = await openSheet(ordinary(), { id: 7 }, { pelmora: 'tok' });
+    const windows = h.windows();
+    await h.back();
+    expect(h.text()).not.toContain('按步骤操作');
+    expect(h.windows()).toEqual(windows);
+    expect(h.store.get('ruleClose')).toBeUndefined();
+
     h = await openSheet(ordinary(), { id: 7 }, { pelmora: 'tok' });
     await h.tap('不再提示');
     expect(h.text()).not.toContain('按步骤操作');

@@ -73,7 +73,8 @@ describe('browse-to-earn list', () => {
 
 describe('red-packet list', () => {
   async function red() {
-    const h = await startHarness({ store: { pelmora: 'tok' } });
+    // the newcomer rules of the task sheets it opens are put away already
+    const h = await startHarness({ store: { pelmora: 'tok', ruleClose: true } });
     h.replies(RED, ok([packet(1), packet(2)]), ok([]));
     await h.open('red', undefined, { title: '悬赏红包' });
     return h;

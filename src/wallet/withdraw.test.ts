@@ -44,6 +44,11 @@ describe('the withdrawal form', () => {
     expect(h.lastToast()).toBe(toast);
     expect(fee(h)).toBe('手续费%');
     expect(input(h).placeholder).toBe('请输入提现金额');
+    // a retry asks again and the rules show
+    h.reply(CASH, ok({ fee: 5 }));
+    await h.tap('加载失败，点击重试');
+    expect(fee(h)).toBe('手续费5%');
+    expect(h.topElement().textContent).not.toContain('加载失败');
     h.reply(WITHDRAWAL, ok(null, '提现申请已提交'));
     await send(h, '1');
     expect(h.lastRequest(WITHDRAWAL)!.pairs).toEqual([

@@ -149,6 +149,23 @@ async function openGive(): Promise<Harness> {
 }
 
 describe('door-card transfer', () => {
+  it('the back key closes the sell-back box before the window', async () => {
+    const h = await openGive();
+    await h.tap('回收给系统');
+    expect(sellShown(h)).toBe(true);
+    const windows = h.windows();
+    await h.back();
+    expect(sellShown(h)).toBe(false);
+    expect(h.windows()).toEqual(windows);
+  });
+
+  it('a failed first load offers a retry in place of the count', async () => {
+    const h = await open('give', (h) => h.replies(PARAMS, failed('网络繁忙'), ok(params({ user_card: 9 }))));
+    expect(h.toasts.map((t) => t.message)).toEqual(['网络繁忙']);
+    await h.tap('加载失败，点击重试');
+    expect(h.text(h.topElement().querySelector('.give__cards') as HTMLElement)).toBe('9');
+  });
+
   it.each(['0', '', 'abc', '-1'])('an amount of %j gives the notice and sends nothing', async (amount) => {
     const h = await openGive();
     await h.type('请输入转让数量', amount);
