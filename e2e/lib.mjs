@@ -6,6 +6,7 @@ import { delimiter, join, basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startBackend } from '../dev/backend/server.mjs';
+import { secretFigures, watchSecrets } from './secrets.mjs';
 
 process.env.PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD = '1';
 
@@ -74,6 +75,7 @@ const slug = (s) => s.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '').sli
 export function useApp() {
   let backend;
   let browser;
+  const secrets = secretFigures(process.argv[1]);
   const app = {
     get backend() {
       return backend;
@@ -124,6 +126,8 @@ export function useApp() {
         const page = await context.newPage();
         const pageErrors = [];
         page.on('pageerror', (err) => pageErrors.push(err));
+        // no token, password, signature, wall secret or ID number ever reaches the console
+        const watch = watchSecrets(page, backend.url);
         const open = async (path = '/', store) => {
           // the consent overlay was accepted on an earlier run, unless the journey says notice: null
           const entries = { notice: true, ...store };
@@ -142,6 +146,9 @@ export function useApp() {
           if (!allowPageErrors && pageErrors.length) {
             throw new Error(`uncaught error in the page: ${pageErrors.map((e) => e.stack ?? e.message).join('\n')}`);
           }
+          const { faults, checks } = await watch.check();
+          secrets.add(name, checks, faults);
+          if (faults.length) throw new Error(`a secret slipped: ${faults.join('; ')}`);
         } catch (err) {
           mkdirSync(ARTIFACTS, { recursive: true });
           const file = join(ARTIFACTS, `${basename(t.filePath ?? process.argv[1] ?? 'journey', '.test.mjs')}--${slug(name)}.png`);
@@ -162,6 +169,7 @@ export function useApp() {
     browser = await launchChromium();
   });
   after(async () => {
+    secrets.save();
     await browser?.close();
     await backend?.close();
   });

@@ -149,13 +149,24 @@ export class Harness {
     return this;
   }
 
+  /** every path without a script of its own answers this (a function sees each request) */
+  replyAny(answer: Scripted | undefined): this {
+    this.backend.replyAny(answer);
+    return this;
+  }
+
+  /** requests sent and not answered yet: held ones, and those that never answer */
+  inFlight(): SentRequest[] {
+    return this.backend.inFlight();
+  }
+
   /** the path answers these in turn, the last one again and again */
   replies(path: string, ...answers: Scripted[]): this {
     this.backend.replies(path, ...answers);
     return this;
   }
 
-  /** the next requests to the path wait until released, to test replies that arrive late */
+  /** the next requests to the path ('*': to every path not held on its own) wait until released, to test replies that arrive late */
   hold(path: string): void {
     this.backend.hold(path);
   }

@@ -19,3 +19,15 @@ describe('server markup', () => {
     expect(doc.querySelector('img')?.getAttribute('src')).toBe('/fixtures/img/a.svg');
   });
 });
+
+describe('markup that would reach beyond its box', () => {
+  it.each([
+    ['<form action="/x"><button>提交</button></form>', '<button>提交</button>'],
+    ['<style>*{display:none}</style><p>样式</p>', '<p>样式</p>'],
+    ['<div style="background:url(javascript:alert(1))">背景</div>', '<div>背景</div>'],
+    ['<p style="width:expression(alert(1))">宽</p>', '<p>宽</p>'],
+    ['<p style="color: red; font-size: 14px">红</p>', '<p style="color: red; font-size: 14px">红</p>'],
+  ])('%s → %s', (html, want) => {
+    expect(sanitize(html)).toBe(want);
+  });
+});

@@ -14,10 +14,14 @@ export function sanitize(html: string): string {
         node.setAttribute('rel', 'noopener noreferrer');
         node.setAttribute('target', '_blank');
       }
+      // a style that fetches or binds something (url(), expression(), behavior) loses its style
+      const style = node.getAttribute?.('style');
+      if (style && /url\s*\(|expression\s*\(|behavior\s*:|-moz-binding|@import/i.test(style)) node.removeAttribute('style');
     });
     hooked = true;
   }
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+  // a form submits the client's own page away; a style sheet restyles the whole client
+  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['form', 'style'] });
 }
 
 function escapeText(text: string): string {

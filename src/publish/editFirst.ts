@@ -11,7 +11,9 @@ import { EDIT_DETAIL_PATH, editSecondWindow, editStageWindow, isRecord, modifyMo
 
 /** the category of the task: the last of the joined groups whose id reads as the task's */
 export function findCategory(catalog: CategoryCatalog | null | undefined, classifyType: unknown): TaskCategory | undefined {
-  const all = [...(catalog?.high ?? []), ...(catalog?.simple ?? []), ...(catalog?.other ?? [])];
+  // a group that is not a list holds nothing
+  const group = (v: unknown): TaskCategory[] => (Array.isArray(v) ? v : []);
+  const all = [...group(catalog?.high), ...group(catalog?.simple), ...group(catalog?.other)];
   const want = Number(classifyType);
   let found: TaskCategory | undefined;
   for (const c of all) if (c && c.id !== '' && c.id !== null && Number(c.id) === want) found = c;

@@ -141,7 +141,9 @@ describe('the free checkout of a won prize', () => {
     h.reply(DETAIL, ok(GOODS));
     await h.open('order', { data: { product_id: 301 } });
     expect(h.text()).toContain('保温杯');
-    expect(h.find('添加收货地址')).toBeTruthy();
+    // the address strip says it is still asking, not that there is no address
+    expect(h.find('添加收货地址')).toBeUndefined();
+    expect(h.topElement().querySelector('.co__addr .van-loading')).toBeTruthy();
     await h.held(DEFAULT)[0]!.release(ok(ADDR));
     expect(h.text()).toContain('收货人：林晓');
   });

@@ -159,6 +159,10 @@ describe('the address a link step opens', () => {
     'file:///etc/passwd',
     'data:text/html,<b>x</b>',
     'weixin://dl/scan',
+    'java\tscript:alert(1)',
+    'java\nscript:alert(1)',
+    '\u0001javascript:alert(1)',
+    'example.com/a\u0000b',
     '',
     '   ',
   ])('%j is refused', (value) => {

@@ -138,7 +138,9 @@ export function isWebAddress(text: unknown): text is string {
  */
 export function linkAddress(value: unknown): string | null {
   const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-  if (!text) return null;
+  // a browser drops control characters inside an address, so "java\tscript:" would read as a scheme
+  // eslint-disable-next-line no-control-regex
+  if (!text || /[\u0000-\u001f\u007f]/.test(text)) return null;
   if (/^https?:\/\//i.test(text)) return isWebAddress(text) ? text : null;
   const m = SCHEME.exec(text);
   // "host:port/..." is an address without a scheme, not a scheme of its own
@@ -149,5 +151,5 @@ export function linkAddress(value: unknown): string | null {
   if (at > 0 && !/[\w\-.~:/?#[\]@!$&'()*+,;=%]/.test(text[at - 1]!)) {
     return isWebAddress(text.slice(at)) ? text.slice(at) : null;
   }
-  return 'http://' + text;
+  return isWebAddress('http://' + text) ? 'http://' + text : null;
 }

@@ -64,6 +64,8 @@ export class ScriptedBackend {
   readonly requests: SentRequest[] = [];
   private scripts = new Map<string, Scripted[]>();
   private holds = new Map<string, Held[]>();
+  private anyAnswer: Scripted | undefined;
+  private unanswered = new Set<SentRequest>();
   /** requests being answered (held and hanging ones not counted) */
   answering = 0;
 
@@ -83,7 +85,18 @@ export class ScriptedBackend {
     return this;
   }
 
-  /** the next requests to the path wait until released, to test replies that arrive late */
+  /** every path without a script of its own answers this (a function sees each request) */
+  replyAny(answer: Scripted | undefined): this {
+    this.anyAnswer = answer;
+    return this;
+  }
+
+  /** requests sent and not answered yet: held ones, and those that never answer */
+  inFlight(): SentRequest[] {
+    return [...this.unanswered];
+  }
+
+  /** the next requests to the path ('*': to every path not held on its own) wait until released, to test replies that arrive late */
   hold(path: string): void {
     if (!this.holds.has(path)) this.holds.set(path, []);
   }
@@ -102,6 +115,7 @@ export class ScriptedBackend {
     const list = this.scripts.get(req.path);
     let answer: Scripted | undefined;
     if (list && list.length) answer = list.length > 1 ? list.shift() : list[0];
+    answer ??= this.anyAnswer;
     if (answer === undefined) return failed(`未设置的请求 ${req.path}`);
     return typeof answer === 'function' ? await answer(req) : answer;
   }
@@ -120,9 +134,17 @@ export class ScriptedBackend {
       body: req.body,
     };
     this.requests.push(sent);
+    this.unanswered.add(sent);
+    try {
+      return await this.answerRequest(sent, path);
+    } finally {
+      this.unanswered.delete(sent);
+    }
+  }
 
+  private async answerRequest(sent: SentRequest, path: string): Promise<HttpResponse> {
     let answer: ReplyBody | RawReply;
-    const holdList = this.holds.get(path);
+    const holdList = this.holds.get(path) ?? this.holds.get('*');
     if (!holdList) {
       this.answering++;
       try {

@@ -16,6 +16,7 @@ describe('addresses handed to the phone', () => {
     ['file:///etc/passwd', 'anyApp', null],
     ['blob:https://x/1', 'anyApp', null],
     ['vbscript:msgbox', 'anyApp', null],
+    ['about:blank', 'anyApp', null],
     ['javascript:alert(1)', ['javascript'], null],
     ['/relative/path', 'anyApp', null],
     ['https:/no-host', ['https'], null],

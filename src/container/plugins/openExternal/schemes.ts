@@ -1,7 +1,7 @@
 import type { SchemeRule } from './definitions';
 
 /** schemes that run or read something on the phone itself; never handed over */
-export const NEVER_SCHEMES: readonly string[] = ['javascript', 'data', 'file', 'blob', 'vbscript'];
+export const NEVER_SCHEMES: readonly string[] = ['javascript', 'data', 'file', 'blob', 'vbscript', 'about'];
 
 /**
  * The address as a browser would read it, when the rule lets its scheme through; else null.
