@@ -67,6 +67,13 @@ describe('the publisher preview', () => {
     expect(h.plugin('downloadFile').downloads).toHaveLength(0);
   });
 
+  it('offers no membership upgrade, even for an edited task whose record names a higher member reward', async () => {
+    const h = await preview({ previewDetail: { ...DRAFT, id: 7, reward_money: '2.00', reward_high: '3.00' } });
+    expect(h.text()).toContain('7 - 新人注册');
+    expect(h.find('立即升级')).toBeUndefined();
+    expect(h.text()).not.toContain('现在升级VIP');
+  });
+
   it('a 500 ms press on the QR picture still decodes it', async () => {
     vi.useFakeTimers();
     const h = await preview();

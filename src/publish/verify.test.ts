@@ -68,10 +68,13 @@ describe('the review of one submission', () => {
     expect(h.find('审核通过')).toBeTruthy();
   });
 
-  it('a failed load shows its message and nothing else, so no decision can be made', async () => {
+  it('a failed load shows its message and no decision, only a way to ask again', async () => {
     const h = await openReview(failed('记录不存在'));
     expect(h.lastToast()).toBe('记录不存在');
-    expect(h.text(h.pageElement('verify')!)).toBe('');
+    expect(h.text(h.pageElement('verify')!)).toBe('加载失败点击重试');
+    h.reply(DETAIL, ok(flatSheet()));
+    await h.tap('点击重试');
+    expect(h.find('审核通过')).toBeTruthy();
   });
 
   it('a deposit shows the banner and the deposit notes', async () => {

@@ -308,6 +308,22 @@ describe('daily tasks', () => {
     expect(h.toasts).toEqual([]);
   });
 
+  it('an ad service that cannot load shows the tasks and leaves the button live', async () => {
+    const h = await open('day', (h) => {
+      h.reply(DAILY, ok(daily()));
+      const real = h.plugin.bind(h);
+      h.plugin = ((name: Parameters<typeof real>[0]) => {
+        if (name === 'adPlugin') throw new Error('no ad service');
+        return real(name);
+      }) as typeof h.plugin;
+    });
+    await h.tap('去完成');
+    await h.flush();
+    const go = [...h.topElement().querySelectorAll<HTMLButtonElement>('button')].find((b) => h.text(b) === '去完成');
+    expect(go?.disabled).toBe(false);
+    expect(h.sent(ADVERT)).toEqual([]);
+  });
+
   it('a failed report shows its message and keeps the counts', async () => {
     const h = await open('day', (h) => h.reply(DAILY, ok(daily())));
     h.reply(ADVERT, failed('今日视频次数已达上限'));
