@@ -298,6 +298,9 @@ async function memoryRun(browser, server) {
   await server.reset();
   const { context, page, cdp } = await newPage(browser, { throttle: false });
   try {
+    // a member who has ticked "不再提示": the newcomer rules do not open over each sheet (the back key would
+    // close them first)
+    await context.addInitScript(() => localStorage.setItem('pelmora.store.ruleClose', 'true'));
     await page.goto(server.url + '/', { waitUntil: 'load' });
     // the sheets are opened and closed from inside the page, so the driver's own helpers (which stay in
     // the page's heap) are not counted
