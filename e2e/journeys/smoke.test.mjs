@@ -14,7 +14,8 @@ app.journey('the root tabs show with 首页 current and switch on tap', async ({
   await tab(page, '大厅').tap();
   await expectCurrentTab(page, '大厅');
   await page.locator('[data-frame="hall"]').waitFor({ state: 'visible' });
-  assert.equal(await page.locator('[data-frame="index"]').isVisible(), false);
+  // the home frame goes once the tabs' short fade is over
+  await page.locator('[data-frame="index"]').waitFor({ state: 'hidden', timeout: 3000 });
 
   await tab(page, '发现').tap();
   await expectCurrentTab(page, '发现');
