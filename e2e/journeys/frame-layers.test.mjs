@@ -1,5 +1,5 @@
 // The shared pieces as a member meets them: the back key over layers, the picture picker's sheet,
-// an empty failed list, and the floating pieces of the home tab.
+// an empty failed list, the floating pieces of the home tab, and the long lists of every area.
 import assert from 'node:assert/strict';
 import { useApp, passLaunchView, titledWindow, tab, expectToast } from '../lib.mjs';
 
@@ -202,3 +202,86 @@ app.journey('a long list draws only the rows near the screen, and still pages, g
   await page.waitForFunction(() => document.querySelector('.home__scroll').scrollTop < 5, null, { timeout: 5000 });
   await home.getByText('长列表任务1-0').waitFor();
 });
+
+// ---- every other long list: one page of 60 rows, of which only those near the screen are drawn
+
+const FIXTURES = new URL('../../dev/backend/fixtures', import.meta.url).href;
+/** what a fixture of the back-end answers to page 1, for a fresh back-end */
+async function fixtureData(path, fields = {}) {
+  const { default: handler } = await import(`${FIXTURES}${path}.mjs`);
+  const reply = await handler({ method: 'POST', path, pairs: [], fields: { page: '1', ...fields }, query: {}, headers: {} }, {}, { push() {} });
+  return reply.data;
+}
+const sixty = (rows) => Array.from({ length: 60 }, (_, i) => ({ ...rows[i % rows.length], id: 9000 + i }));
+const titledSpec = (page, title, more = {}) => ({ name: page, page, kind: 'titledWindow', title, bar: 'theme', bounces: false, ...more });
+const LONG_LISTS = [
+  { spec: titledSpec('blank', '黑名单'), path: '/v1/member/center/black-list', row: '.blank__row' },
+  { spec: titledSpec('news', '我的消息'), path: '/v1/member/center/news', fields: { type: '2' }, row: '.news__row' },
+  { spec: titledSpec('use', '新手教程'), path: '/v1/member/center/help', row: '.use__row' },
+  {
+    spec: titledSpec('chatlist', '消息列表'),
+    path: '/v1/member/socket/msg-list',
+    rows: [{ user: { id: 10003, head_portrait: `${IMG}/avatar-3.svg` }, num: 1, msg_time: '10:08', message: '任务已提交，麻烦审核一下' }],
+    row: '.chatlist__row',
+  },
+  { spec: titledSpec('examine', '审核任务', { params: { id: 1 } }), path: '/v1/member/task/task-log', fields: { task_id: '1', status: '2' }, list: true, row: '.row' },
+  { spec: titledSpec('manage', '悬赏管理', { rightButton: '发布悬赏' }), path: '/v1/member/task/reward-management', fields: { type: '1' }, row: '.row' },
+  { spec: titledSpec('friend', '我的团队'), path: '/v1/member/center/friend', fields: { level: '1' }, row: '.mate' },
+  { spec: titledSpec('goodsList', '商城'), path: '/v1/member/shop/goods-list', row: '.goods__row' },
+  { spec: titledSpec('orderList', '我的订单'), path: '/v1/member/shop/my-order', fields: { type: '1' }, row: '.ol__order' },
+  {
+    // the offer wall lives on an outside service: answered in the browser, 30 offers a page
+    spec: titledSpec('program', '小程序试玩', { bar: 'light', params: { ip: '203.0.113.7', id: 30001, item: { id: 30001, md_az_cid: 'cid-1', md_az_key: 'key-1', md_ios_cid: 'cid-1', md_ios_key: 'key-1' } } }),
+    wall: /\/api\/ads\/minilist/,
+    row: '.offer',
+  },
+  { spec: titledSpec('assetsList', '流水明细'), path: '/v1/member/center/detailed', row: '.flow' },
+  { spec: titledSpec('withdrawList', '提现列表'), path: '/v1/member/center/withdrawal-log', row: '.cash' },
+  { spec: titledSpec('clocklist', '我的战绩'), path: '/v1/member/welfare-circle/clock-logs', list: true, row: '.clog__row' },
+  { spec: titledSpec('dividentsList', '分红记录'), path: '/v1/member/welfare-circle/receive-log', row: '.payout' },
+  { spec: titledSpec('exchange', '福利圈', { rightButton: '发布帖子' }), path: '/v1/member/welfare-circle/welfare-list', row: '.board__row' },
+  { spec: titledSpec('givelist', '转让记录'), path: '/v1/member/welfare-circle/transfer-log', fields: { type: '1' }, row: '.rec' },
+  { spec: titledSpec('myexchange', '我的帖子'), path: '/v1/member/welfare-circle/publish', row: '.mine__row' },
+  { spec: titledSpec('roulettelist', '抽奖记录'), path: '/v1/member/welfare-circle/lucky-draw', row: '.records__row' },
+];
+for (const c of LONG_LISTS) {
+  app.journey(`the long list of ${c.spec.page} draws only the rows near the screen and reaches its last row`, async ({ page, open, t }) => {
+    if (c.wall) {
+      const offer = (n) => ({ logo: `${IMG}/avatar-1.svg`, name: `小程序${n}`, guide: '打开玩3分钟', uprice: 1.2, description: '完成后自动到账', jumptype: 0 });
+      await page.route(c.wall, (route) => {
+        const n = Number(new URL(route.request().url()).searchParams.get('page')) || 1;
+        const data = n <= 2 ? Array.from({ length: 30 }, (_, i) => offer((n - 1) * 30 + i)) : [];
+        return route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify({ code: 1, message: 'ok', data }) });
+      });
+    }
+    if (!c.wall) {
+      const data = c.rows ? null : await fixtureData(c.path, c.fields);
+      const rows = sixty(c.rows ?? (c.list ? data.list : data));
+      // a list inside the data (with the totals beside it) keeps the rest of the fixture's answer
+      const wrap = (list) => (c.list ? { ...data, list } : list);
+      await app.script(c.path, { code: 200, message: '', data: wrap(rows) });
+      await app.script(c.path, { code: 200, message: '', data: wrap([]) }, { times: 0 });
+    }
+    await open('/', MEMBER);
+    await passLaunchView(page, t);
+    await page.locator('nav.root__tabbar').waitFor();
+    await page.evaluate((s) => document.getElementById('app').__vue_app__._props.container.openWindow(s), c.spec);
+    const { win } = titledWindow(page, c.spec.title);
+    const drawnRows = win.locator(`.pull-list__row > ${c.row}`);
+    await win.locator(c.row).first().waitFor();
+    if (!c.wall) {
+      await drawnRows.first().waitFor();
+      const drawn = await win.locator(c.row).count();
+      assert.ok(drawn > 0 && drawn < 40, `${drawn} of 60 rows are in the document`);
+    }
+    // the last row is drawn once the list is scrolled to its end (the wall pages in its second half)
+    const last = win.locator('.pull-list__row[data-index="59"]');
+    for (let i = 0; i < 40 && (await last.count()) === 0; i++) {
+      await win.locator(c.row).last().evaluate((e) => e.scrollIntoView({ block: 'end' }));
+      await page.waitForTimeout(100);
+    }
+    await last.waitFor();
+    const drawn = await win.locator(c.row).count();
+    assert.ok(drawn > 0 && drawn < 40, `${drawn} of 60 rows are in the document at the end`);
+  });
+}

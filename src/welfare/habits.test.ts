@@ -3,7 +3,7 @@ import { failed, ok, startHarness, type Harness, type SentRequest } from '../../
 import { clockAvatars, clockControl, clockLogView, dailyRows, newbieButton, newbieRows, signAction, signCells, signProgress } from './habits';
 
 beforeAll(
-  () => Promise.all(['clock', 'clocklist', 'day', 'sign', 'award'].map((p) => import(`./${p}.vue`))),
+  () => Promise.all([import('./clock.vue'), import('./clocklist.vue'), import('./day.vue'), import('./sign.vue'), import('./award.vue')]),
   30000,
 );
 
