@@ -574,8 +574,8 @@ async function boardRun(browser, server) {
       await sleep(100);
       await page.evaluate(markScrollerOf, '.post');
     }
-    const posts = await page.evaluate(() => document.querySelectorAll('.post').length);
-    if (posts !== BOARD_POSTS) throw new Error(`the board drew ${posts} posts`);
+    const served = server.backend.state.benchPostsServed ?? 0;
+    if (served !== BOARD_POSTS) throw new Error(`the board took in ${served} posts`);
     await sleep(500);
     const f = frameFigures(await scrollFrames(page));
     // the pictures that came into view last finish loading
@@ -583,7 +583,8 @@ async function boardRun(browser, server) {
     await sleep(1000);
     const shifts = await page.evaluate((from) => window.__benchShifts.filter((s) => s.t >= from), opened);
     const dom = await cdp.send('Memory.getDOMCounters').catch(() => null);
-    return { cls: cumulativeShift(shifts), shifts: shifts.length, scrollP95Ms: f.p95Ms, scrollMeanMs: f.meanMs, frames: f.frames, posts, domNodes: dom?.nodes ?? NaN };
+    const postsInDom = await page.evaluate(() => document.querySelectorAll('.post').length);
+    return { cls: cumulativeShift(shifts), shifts: shifts.length, scrollP95Ms: f.p95Ms, scrollMeanMs: f.meanMs, frames: f.frames, postsInDom, domNodes: dom?.nodes ?? NaN };
   } finally {
     await context.close();
   }
@@ -737,7 +738,7 @@ async function main() {
     // the heavy screens have no baseline screen: each is held against its own target
     const screens = [
       ['chat', opts.chatRuns, chatRun, chat, (r) => `prepend ${fmtMs(r.prependMs)}, scroll p95 ${fmtN(r.scrollP95Ms)} ms over ${r.frames} frames, ${r.domNodes} DOM nodes`],
-      ['board', opts.boardRuns, boardRun, board, (r) => `CLS ${fmtN(r.cls, 3)} (${r.shifts} shifts), scroll p95 ${fmtN(r.scrollP95Ms)} ms over ${r.frames} frames, ${r.domNodes} DOM nodes`],
+      ['board', opts.boardRuns, boardRun, board, (r) => `CLS ${fmtN(r.cls, 3)} (${r.shifts} shifts), scroll p95 ${fmtN(r.scrollP95Ms)} ms over ${r.frames} frames, ${r.domNodes} DOM nodes, ${r.postsInDom} posts in the DOM`],
       ['wizard', opts.wizardRuns, wizardRun, wizard, (r) => `tap → dialog ${r.taps.map(fmtMs).join(', ')}`],
     ];
     for (const [name, n, run, set, say] of screens) {
@@ -812,6 +813,7 @@ async function main() {
     row('board: frame time p95, scroll top to bottom', board, 'scrollP95Ms', (v) => `${fmtN(v)} ms`, `≤ ${BUDGETS.frameMs} ms`),
     row('board: frame time mean, same scroll', board, 'scrollMeanMs', (v) => `${fmtN(v)} ms`),
     row('board: DOM nodes', board, 'domNodes', (v) => fmtN(v, 0)),
+    row('board: posts in the DOM', board, 'postsInDom', (v) => fmtN(v, 0)),
     row(`wizard, ${WIZARD_STEPS} steps: tap → step dialog drawn (median)`, wizard, 'dialogMs', fmtMs, `≤ ${BUDGETS.dialogMs} ms`),
     row('wizard: slowest tap of a run', wizard, 'dialogMaxMs', fmtMs),
   ];
