@@ -1,5 +1,6 @@
 // npm run bench: the client against a bare Vue + Vant page, in Chromium under mobile throttling.
-//   node bench/run.mjs [--runs 5] [--list-runs 3] [--memory-runs 1] [--reuse-dist] [--no-build] [--json FILE]
+//   node bench/run.mjs [--runs 5] [--list-runs 3] [--memory-runs 1] [--chat-runs 3] [--board-runs 3] [--wizard-runs 3]
+//                      [--reuse-dist] [--no-build] [--json FILE]
 // --reuse-dist measures the client already built in dist/; --no-build reuses dist-bench/ as it is.
 import { existsSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -10,6 +11,8 @@ import { chromiumPath, launchChromium, PHONE } from '../e2e/lib.mjs';
 import { benchFixtures, startBenchServer } from './serve.mjs';
 import { HOME_JS_BUDGET, homeJs } from './budget.mjs';
 import { LONG_LIST_ROWS } from './fixtures/always/v1/member/task/simple-task.mjs';
+import { CHAT_MESSAGES, CHAT_PAGE } from './fixtures/always/v1/member/socket/msg-detail.mjs';
+import { BOARD_POSTS } from './fixtures/always/v1/member/welfare-circle/welfare-list.mjs';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const PROBE = join(ROOT, 'bench', 'probe.js');
@@ -23,15 +26,18 @@ export const THROTTLE = {
 };
 // the journeys' phone: 412×823 at 1.75, touch
 const DEVICE = PHONE;
-const BUDGETS = { homeJsGzip: HOME_JS_BUDGET, lcpRatio: 1.25, windowMs: 100, sheetHeapGrowthPct: 10 };
+const BUDGETS = { homeJsGzip: HOME_JS_BUDGET, lcpRatio: 1.25, windowMs: 100, sheetHeapGrowthPct: 10, frameMs: 16.7, frameSlackMs: 1, prependMs: 100, boardCls: 0.02, dialogMs: 100 };
 
 function parseArgs(argv) {
-  const o = { runs: 5, listRuns: 3, memoryRuns: 1, reuseDist: false, build: true, json: null };
+  const o = { runs: 5, listRuns: 3, memoryRuns: 1, chatRuns: 3, boardRuns: 3, wizardRuns: 3, reuseDist: false, build: true, json: null };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--runs') o.runs = Math.max(0, Number(argv[++i]) || 0);
     else if (a === '--memory-runs') o.memoryRuns = Math.max(0, Number(argv[++i]) || 0);
     else if (a === '--list-runs') o.listRuns = Math.max(0, Number(argv[++i]) || 0);
+    else if (a === '--chat-runs') o.chatRuns = Math.max(0, Number(argv[++i]) || 0);
+    else if (a === '--board-runs') o.boardRuns = Math.max(0, Number(argv[++i]) || 0);
+    else if (a === '--wizard-runs') o.wizardRuns = Math.max(0, Number(argv[++i]) || 0);
     else if (a === '--reuse-dist') o.reuseDist = true;
     else if (a === '--no-build') o.build = false;
     else if (a === '--json') o.json = argv[++i];
@@ -387,6 +393,278 @@ async function wheelRun(browser, server) {
   }
 }
 
+// ——— the heaviest screens: a long conversation, the board of posts, the wizard's long step list ———
+
+/** a member in the local store, with the newcomer rules put away */
+async function asMember(context, id) {
+  await context.addInitScript((id) => {
+    localStorage.setItem('pelmora.store.pelmora', JSON.stringify(`fixture-token-${id}-bench`));
+    localStorage.setItem('pelmora.store.userInfo', JSON.stringify({ id, nickname: '测试会员', head_portrait: '/fixtures/img/avatar-1.svg' }));
+    localStorage.setItem('pelmora.store.ruleClose', 'true');
+  }, id);
+}
+
+/** marks the largest visible scrolling box, outside the home tab, that holds an element matching sel */
+function markScrollerOf(sel) {
+  const shown = (el) => el.checkVisibility({ visibilityProperty: true }) && el.getBoundingClientRect().height > 0;
+  let best = null;
+  for (const el of document.querySelectorAll('*')) {
+    const oy = getComputedStyle(el).overflowY;
+    if (oy !== 'auto' && oy !== 'scroll') continue;
+    if (!shown(el) || el.closest('[data-page="home"]')) continue;
+    if (![...el.querySelectorAll(sel)].some(shown)) continue;
+    if (!best || el.scrollHeight > best.scrollHeight) best = el;
+  }
+  document.querySelectorAll('[data-bench-scroller]').forEach((el) => el.removeAttribute('data-bench-scroller'));
+  if (best) best.setAttribute('data-bench-scroller', '');
+  return !!best;
+}
+
+/** the frame times of a scroll of the marked box from top to bottom, half a screen a frame */
+function scrollFrames(page) {
+  return page.evaluate(
+    () =>
+      new Promise((done) => {
+        const el = document.querySelector('[data-bench-scroller]');
+        el.scrollTop = 0;
+        const step = Math.round(el.clientHeight / 2);
+        const out = [];
+        let last = 0;
+        let warm = 2;
+        const frame = (t) => {
+          if (warm > 0) {
+            warm--;
+            last = t;
+            return requestAnimationFrame(frame);
+          }
+          out.push(t - last);
+          last = t;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return done(out);
+          el.scrollTop += step;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+const frameFigures = (deltas) => ({
+  p95Ms: percentile(deltas, 95),
+  meanMs: deltas.reduce((a, b) => a + b, 0) / Math.max(1, deltas.length),
+  frames: deltas.length,
+});
+
+/**
+ * Arms a timer in the page: from the next event of this type (its timeStamp) to the end of the first
+ * frame that holds more than `above` drawn elements matching `selector`. Read it with timedResult().
+ */
+function armTimer(page, type, selector, above) {
+  return page.evaluate(
+    ({ type, selector, above }) => {
+      const T = (window.__benchTimer = { start: null, painted: null });
+      addEventListener(type, (e) => (T.start = e.timeStamp), { capture: true, once: true });
+      const drawn = () => {
+        const els = document.querySelectorAll(selector);
+        return els.length > above && els[0].getBoundingClientRect().height > 0;
+      };
+      const frame = () => {
+        if (T.start !== null && drawn()) {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => (T.painted = performance.now());
+          ch.port2.postMessage(0);
+          return;
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+    { type, selector, above },
+  );
+}
+
+async function timedResult(page) {
+  await page.waitForFunction(() => window.__benchTimer?.painted, null, { timeout: 30_000, polling: 50 });
+  return page.evaluate(() => window.__benchTimer.painted - window.__benchTimer.start);
+}
+
+/** a finger drags the box down from its top (the pull that loads older messages) */
+async function pullDown(page, cdp, selector, { release = true } = {}) {
+  const box = await page.locator(selector).boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let d = 20; d <= 200; d += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + d }] });
+  if (release) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const chatRows = (page) => page.evaluate(() => document.querySelectorAll('.chat__row').length);
+
+/** a conversation of 1,000 messages: the last page of history prepended, then a scroll through all of it */
+async function chatRun(browser, server) {
+  await server.reset();
+  const { context, page, cdp } = await newPage(browser, { throttle: false });
+  try {
+    await asMember(context, 10001);
+    await page.goto(server.url + '/', { waitUntil: 'load' });
+    await page.locator('nav.root__tabbar [role="tab"]', { hasText: '我的' }).tap({ timeout: 30_000 });
+    await page.locator('.page-host[data-page="my"] .my__row', { hasText: '消息列表' }).tap({ timeout: 30_000 });
+    await page.locator('.chatlist__row').first().tap({ timeout: 30_000 });
+    const area = '[data-frame="chat"] .chat__scroll';
+    await page.waitForFunction((n) => document.querySelectorAll('.chat__row').length >= n, CHAT_PAGE, { timeout: 30_000 });
+    // the page's own scroll to the newest message runs first
+    await sleep(800);
+    // older pages pulled in at full speed, all but the last
+    for (let want = 2 * CHAT_PAGE; want < CHAT_MESSAGES; want += CHAT_PAGE) {
+      await page.locator(area).evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+      await sleep(50);
+      await pullDown(page, cdp, area);
+      await page.waitForFunction((n) => document.querySelectorAll('.chat__row').length >= n, want, { timeout: 30_000 });
+      await sleep(150);
+    }
+    await page.locator(area).evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+    await sleep(500);
+    await applyThrottle(cdp, { network: false });
+    // the last page: from the finger lifting to the frame that draws it
+    const before = await chatRows(page);
+    await pullDown(page, cdp, area, { release: false });
+    await armTimer(page, 'touchend', '.chat__row', before);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const prependMs = await timedResult(page);
+    const rows = await chatRows(page);
+    if (rows !== CHAT_MESSAGES) throw new Error(`the conversation drew ${rows} messages`);
+    await sleep(800);
+    await page.evaluate(() => document.querySelector('[data-frame="chat"] .chat__scroll').setAttribute('data-bench-scroller', ''));
+    const f = frameFigures(await scrollFrames(page));
+    const dom = await cdp.send('Memory.getDOMCounters').catch(() => null);
+    return { prependMs, scrollP95Ms: f.p95Ms, scrollMeanMs: f.meanMs, frames: f.frames, rows, domNodes: dom?.nodes ?? NaN };
+  } finally {
+    await context.close();
+  }
+}
+
+/** the board paged to 200 posts with pictures on the slow link, then a scroll through it; layout shifts throughout */
+async function boardRun(browser, server) {
+  await server.reset();
+  const { context, page, cdp } = await newPage(browser, { throttle: false });
+  try {
+    await asMember(context, 10086);
+    await context.addInitScript(() => {
+      const shifts = (window.__benchShifts = []);
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (!e.hadRecentInput) shifts.push({ t: e.startTime, v: e.value });
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.goto(server.url + '/', { waitUntil: 'load' });
+    await page.locator('.page-host[data-page="home"]').getByText('福利圈', { exact: true }).waitFor({ timeout: 30_000 });
+    await sleep(500);
+    await applyThrottle(cdp);
+    const opened = await page.evaluate(() => performance.now());
+    await page.locator('.page-host[data-page="home"]').getByText('福利圈', { exact: true }).tap({ timeout: 30_000 });
+    await page.waitForFunction(markScrollerOf, '.post', { timeout: 60_000, polling: 200 });
+    // the posts paged in: the list asks for the next page when its end comes near
+    const until = Date.now() + 240_000;
+    for (;;) {
+      const st = server.backend.state;
+      if (st.benchBoardEnd && (await page.evaluate(() => !document.querySelector('.van-list__loading')))) break;
+      if (Date.now() > until) throw new Error(`the board took in only ${st.benchPostsServed ?? 0} posts`);
+      await page.evaluate(() => {
+        const el = document.querySelector('[data-bench-scroller]');
+        if (el) el.scrollTop = el.scrollHeight;
+      });
+      await sleep(100);
+      await page.evaluate(markScrollerOf, '.post');
+    }
+    const served = server.backend.state.benchPostsServed ?? 0;
+    if (served !== BOARD_POSTS) throw new Error(`the board took in ${served} posts`);
+    await sleep(500);
+    const f = frameFigures(await scrollFrames(page));
+    // the pictures that came into view last finish loading
+    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
+    await sleep(1000);
+    const shifts = await page.evaluate((from) => window.__benchShifts.filter((s) => s.t >= from), opened);
+    const dom = await cdp.send('Memory.getDOMCounters').catch(() => null);
+    const postsInDom = await page.evaluate(() => document.querySelectorAll('.post').length);
+    return { cls: cumulativeShift(shifts), shifts: shifts.length, scrollP95Ms: f.p95Ms, scrollMeanMs: f.meanMs, frames: f.frames, postsInDom, domNodes: dom?.nodes ?? NaN };
+  } finally {
+    await context.close();
+  }
+}
+
+/** the layout shift score: the largest burst of shifts (gaps under 1 s, at most 5 s long), summed */
+export function cumulativeShift(shifts) {
+  let best = 0;
+  let sum = 0;
+  let first = -Infinity;
+  let last = -Infinity;
+  for (const s of [...shifts].sort((a, b) => a.t - b.t)) {
+    if (s.t - last >= 1000 || s.t - first >= 5000) {
+      sum = 0;
+      first = s.t;
+    }
+    sum += s.v;
+    last = s.t;
+    best = Math.max(best, sum);
+  }
+  return best;
+}
+
+/** a draft of the publishing wizard with 50 steps of every kind */
+export const WIZARD_STEPS = 50;
+function wizardDraft() {
+  const step = [];
+  for (let i = 0; i < WIZARD_STEPS; i++) {
+    const type = (i % 6) + 1;
+    const e = { type, explain: `第${i + 1}步：按说明完成操作并截图` };
+    if (type === 1) e.count = `https://www.yuexiang.example/step/${i + 1}`;
+    if (type === 2 || type === 3 || type === 5) e.img = `/fixtures/img/upload-${(i % 3) + 1}.svg`;
+    if (type === 4 || type === 6) e.count = `YX${2000 + i}`;
+    if (type === 6) delete e.explain;
+    step.push(e);
+  }
+  return {
+    duplicate_tasks: 2, entry_name: '悦享商城', reward_title: '新人注册领好礼', task_describe: '新用户注册并截图',
+    submit_time: 1, audit_time: 24, reward_price: '2.5', reward_quota: '20', step,
+  };
+}
+
+/** step 2 of the wizard with 50 steps: taps on rows down the list, each to the frame that draws its dialog */
+export const WIZARD_TAPS = [4, 20, 35, 49, 12];
+async function wizardRun(browser, server) {
+  await server.reset();
+  const { context, page, cdp } = await newPage(browser, { throttle: false });
+  try {
+    await asMember(context, 20481);
+    await context.addInitScript((d) => localStorage.setItem('pelmora.store.taskDetail', JSON.stringify(d)), wizardDraft());
+    await page.goto(server.url + '/', { waitUntil: 'load' });
+    await page.locator('nav.root__tabbar [role="tab"]', { hasText: '大厅' }).tap({ timeout: 30_000 });
+    await page.locator('.root__frame[data-frame="hall"]').getByText('发悬赏', { exact: true }).tap({ timeout: 30_000 });
+    await page.locator('section.win').getByText('注册下载', { exact: true }).tap({ timeout: 30_000 });
+    await page.locator('section.win[data-window="first"]').getByText('下一步(设置步骤)', { exact: true }).tap({ timeout: 30_000 });
+    const second = page.locator('section.win[data-window="second"]');
+    await second.locator('.editor__row').nth(WIZARD_STEPS - 1).waitFor({ timeout: 30_000 });
+    const rows = await second.locator('.editor__row').count();
+    if (rows !== WIZARD_STEPS) throw new Error(`the step list drew ${rows} steps`);
+    await sleep(800);
+    await applyThrottle(cdp, { network: false });
+    const taps = [];
+    for (const i of WIZARD_TAPS) {
+      const label = second.locator('.editor__row').nth(i).locator('.editor__label');
+      await label.scrollIntoViewIfNeeded();
+      await sleep(300);
+      const box = await label.boundingBox();
+      await armTimer(page, 'pointerup', '.step-dialog__box', 0);
+      // raw touches: a locator's tap adds the driver's own listeners to the page
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      taps.push(await timedResult(page));
+      await second.locator('.step-dialog').getByText('取消', { exact: true }).tap();
+      await second.locator('.step-dialog').waitFor({ state: 'detached' });
+    }
+    return { dialogMs: median(taps), dialogMaxMs: Math.max(...taps), taps };
+  } finally {
+    await context.close();
+  }
+}
+
 function collect(runs, key) {
   return median(runs.map((r) => r?.[key]));
 }
@@ -418,6 +696,9 @@ async function main() {
   const list = { client: [], baseline: [] };
   const memory = { client: [], baseline: [] };
   const wheel = { client: [], baseline: [] };
+  const chat = { client: [], baseline: [] };
+  const board = { client: [], baseline: [] };
+  const wizard = { client: [], baseline: [] };
   const errors = [];
   try {
     for (let i = 0; i < opts.runs; i++) {
@@ -452,6 +733,24 @@ async function main() {
       } catch (e) {
         errors.push(`wheel: ${e.message.split('\n')[0]}`);
         console.log(`wheel run ${i + 1} failed: ${e.message.split('\n')[0]}`);
+      }
+    }
+    // the heavy screens have no baseline screen: each is held against its own target
+    const screens = [
+      ['chat', opts.chatRuns, chatRun, chat, (r) => `prepend ${fmtMs(r.prependMs)}, scroll p95 ${fmtN(r.scrollP95Ms)} ms over ${r.frames} frames, ${r.domNodes} DOM nodes`],
+      ['board', opts.boardRuns, boardRun, board, (r) => `CLS ${fmtN(r.cls, 3)} (${r.shifts} shifts), scroll p95 ${fmtN(r.scrollP95Ms)} ms over ${r.frames} frames, ${r.domNodes} DOM nodes, ${r.postsInDom} posts in the DOM`],
+      ['wizard', opts.wizardRuns, wizardRun, wizard, (r) => `tap → dialog ${r.taps.map(fmtMs).join(', ')}`],
+    ];
+    for (const [name, n, run, set, say] of screens) {
+      for (let i = 0; i < n; i++) {
+        try {
+          const r = await run(browser, servers.client);
+          set.client.push(r);
+          console.log(`${name} run ${i + 1}: ${say(r)}`);
+        } catch (e) {
+          errors.push(`${name}: ${e.message.split('\n')[0]}`);
+          console.log(`${name} run ${i + 1} failed: ${e.message.split('\n')[0]}`);
+        }
       }
     }
     for (let i = 0; i < opts.memoryRuns; i++) {
@@ -506,9 +805,20 @@ async function main() {
     row(`${SHEET_CYCLES} task sheets opened and closed: heap after GC, before`, memory, 'heapBeforeMB', (v) => `${fmtN(v)} MB`),
     row('  … and after', memory, 'heapAfterMB', (v) => `${fmtN(v)} MB`),
     row('  … growth', memory, 'growthPct', (v) => `${fmtN(v)} %`, `≤ ${BUDGETS.sheetHeapGrowthPct} %`),
+    row(`chat, ${CHAT_MESSAGES} messages: release → older page drawn`, chat, 'prependMs', fmtMs, `≤ ${BUDGETS.prependMs} ms`),
+    row('chat: frame time p95, scroll top to bottom', chat, 'scrollP95Ms', (v) => `${fmtN(v)} ms`, `≤ ${BUDGETS.frameMs} ms`),
+    row('chat: frame time mean, same scroll', chat, 'scrollMeanMs', (v) => `${fmtN(v)} ms`),
+    row('chat: DOM nodes', chat, 'domNodes', (v) => fmtN(v, 0)),
+    row(`board, ${BOARD_POSTS} posts: layout shift (CLS)`, board, 'cls', (v) => fmtN(v, 3), `≤ ${BUDGETS.boardCls}`),
+    row('board: frame time p95, scroll top to bottom', board, 'scrollP95Ms', (v) => `${fmtN(v)} ms`, `≤ ${BUDGETS.frameMs} ms`),
+    row('board: frame time mean, same scroll', board, 'scrollMeanMs', (v) => `${fmtN(v)} ms`),
+    row('board: DOM nodes', board, 'domNodes', (v) => fmtN(v, 0)),
+    row('board: posts in the DOM', board, 'postsInDom', (v) => fmtN(v, 0)),
+    row(`wizard, ${WIZARD_STEPS} steps: tap → step dialog drawn (median)`, wizard, 'dialogMs', fmtMs, `≤ ${BUDGETS.dialogMs} ms`),
+    row('wizard: slowest tap of a run', wizard, 'dialogMaxMs', fmtMs),
   ];
   console.log(`\nChromium ${chromiumPath()}; CPU ×${THROTTLE.cpuRate}, ${THROTTLE.latencyMs} ms RTT, ${THROTTLE.downloadBitsPerSecond / 1e6} Mbit/s down, ${THROTTLE.uploadBitsPerSecond / 1e3} kbit/s up; ${DEVICE.viewport.width}×${DEVICE.viewport.height} @${DEVICE.deviceScaleFactor}`);
-  console.log(`medians of ${opts.runs} cold runs (home), ${opts.listRuns} (long list, and as many of the lucky-draw spin) and ${opts.memoryRuns} (task sheets)\n`);
+  console.log(`medians of ${opts.runs} cold runs (home), ${opts.listRuns} (long list, and as many of the lucky-draw spin), ${opts.memoryRuns} (task sheets), ${opts.chatRuns} (chat), ${opts.boardRuns} (board) and ${opts.wizardRuns} (wizard)\n`);
   console.log(table(rows));
 
   const lcp = rows.find((r) => r.name.startsWith('home LCP')).v;
@@ -521,11 +831,22 @@ async function main() {
   ];
   if (opts.memoryRuns > 0) verdicts.push([`heap within ${BUDGETS.sheetHeapGrowthPct} % after ${SHEET_CYCLES} task sheets`, mem.c <= BUDGETS.sheetHeapGrowthPct, `${fmtN(mem.c)} %`]);
   if (opts.runs === 0) verdicts.splice(1, 2);
+  // frame times come in whole display frames; a dropped frame reads 33.3 ms, timer jitter a tenth or so
+  const v = (name) => rows.find((r) => r.name.startsWith(name)).v.c;
+  if (opts.chatRuns > 0) {
+    verdicts.push([`chat: an older page drawn within ${BUDGETS.prependMs} ms of the release`, v('chat, ') <= BUDGETS.prependMs, fmtMs(v('chat, '))]);
+    verdicts.push([`chat: scroll p95 within the ${BUDGETS.frameMs} ms frame`, v('chat: frame time p95') <= BUDGETS.frameMs + BUDGETS.frameSlackMs, `${fmtN(v('chat: frame time p95'))} ms`]);
+  }
+  if (opts.boardRuns > 0) {
+    verdicts.push([`board: layout shift ≤ ${BUDGETS.boardCls}`, v('board, ') <= BUDGETS.boardCls, fmtN(v('board, '), 3)]);
+    verdicts.push([`board: scroll p95 within the ${BUDGETS.frameMs} ms frame`, v('board: frame time p95') <= BUDGETS.frameMs + BUDGETS.frameSlackMs, `${fmtN(v('board: frame time p95'))} ms`]);
+  }
+  if (opts.wizardRuns > 0) verdicts.push([`wizard: step dialog within ${BUDGETS.dialogMs} ms of the tap`, v('wizard, ') <= BUDGETS.dialogMs, fmtMs(v('wizard, '))]);
   console.log('\nbudgets:');
   for (const [name, ok, got] of verdicts) console.log(`  ${ok ? 'ok  ' : 'OVER'} ${name} (${got})`);
   if (!staticJs.client.homeFound) console.log('  (the home page travels in the entry chunk: the static figure is the entry with its imports)');
   if (errors.length) console.log(`\n${errors.length} run(s) failed:\n  ${errors.join('\n  ')}`);
-  if (opts.json) writeFileSync(opts.json, JSON.stringify({ staticJs, home, list, wheel, memory, errors }, null, 2));
+  if (opts.json) writeFileSync(opts.json, JSON.stringify({ staticJs, home, list, wheel, memory, chat, board, wizard, errors }, null, 2));
   process.exitCode = verdicts.every(([, ok]) => ok) && errors.length === 0 ? 0 : 1;
 }
 

@@ -177,6 +177,20 @@ describe('conversation', () => {
     expect(bubbles(h)).toEqual(['L:1', 'L:3', 'R:4', 'L:5']);
   });
 
+  it('an older page goes in before the rows on screen and leaves them as they were drawn', async () => {
+    const h = await conversation({
+      1: history([msg(TA, ME, 'https://cdn.example.com/p/5.png', 2), msg(ME, TA, '6')]),
+      2: history([msg(TA, ME, '3'), msg(ME, TA, '4')]),
+    });
+    const before = [...chatEl(h).querySelectorAll('.chat__row')];
+    await h.pullDown();
+    const after = [...chatEl(h).querySelectorAll('.chat__row')];
+    expect(bubbles(h)).toEqual(['L:3', 'R:4', 'L:<pic>', 'R:6']);
+    // the same elements, not the first rows rewritten with other messages
+    expect(after.slice(2)).toEqual(before);
+    expect(after[2]!.querySelector<HTMLImageElement>('.chat__pic')?.src).toBe('https://cdn.example.com/p/5.png');
+  });
+
   it('sends a text, shows it last, and ignores sends while one is out; a failed send adds nothing', async () => {
     const h = await conversation();
     h.hold(SEND);

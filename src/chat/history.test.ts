@@ -21,6 +21,21 @@ describe('conversation history', () => {
     expect(h.avatars.value).toEqual({ u_head: '/me3.png', t_head: '/ta3.png' });
   });
 
+  it('each message keeps its key while older pages go before it and new ones after', async () => {
+    const pages: Record<number, ApiReply> = { 1: page([msg(3), msg(4)]), 2: page([msg(1), msg(2)]) };
+    const h = createHistory(async (n) => pages[n]);
+    await h.loadNext();
+    const keyed = () => h.messages.value.map((m) => [m.message, h.keyOf(m)] as const);
+    const first = new Map(keyed());
+    h.append(msg(5));
+    await h.loadNext();
+    const now = keyed();
+    for (const [text, key] of first) expect(new Map(now).get(text)).toBe(key);
+    const keys = now.map(([, k]) => k);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect([...keys].sort((a, b) => a - b)).toEqual(keys);
+  });
+
   it('a message that arrived before page 1 stays after the history', async () => {
     let answer!: (r: ApiReply) => void;
     const h = createHistory(() => new Promise((r) => (answer = r)));

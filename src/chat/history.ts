@@ -1,6 +1,6 @@
 // A conversation's history, newest page first: each older page goes before everything on screen,
 // and the page counter moves on only when a page was applied.
-import { ref, type Ref } from 'vue';
+import { ref, shallowRef, type Ref } from 'vue';
 import { isOk, type ApiReply } from '@/frame/apiClient';
 import { readMessage, type ChatMessage } from './chatMessage';
 
@@ -28,12 +28,18 @@ export interface History {
   loadNext(): Promise<HistoryLoad>;
   /** a sent or received message goes after everything on screen */
   append(m: ChatMessage): void;
+  /** a key that stays with the message while older pages go before it */
+  keyOf(m: ChatMessage): number;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export function createHistory(fetchPage: (page: number) => Promise<ApiReply | undefined>): History {
-  const messages = ref<ChatMessage[]>([]);
+  // messages are never changed in place: the list is replaced, its records stay plain
+  const messages = shallowRef<ChatMessage[]>([]);
+  const keys = new WeakMap<ChatMessage, number>();
+  let lowest = 0;
+  let highest = -1;
   const avatars = ref<Avatars | null>(null);
   const next = ref(1);
   let out: Promise<HistoryLoad> | null = null;
@@ -51,6 +57,8 @@ export function createHistory(fetchPage: (page: number) => Promise<ApiReply | un
     const data = (reply.data ?? {}) as Record<string, unknown>;
     const rows = Array.isArray(data.list) ? data.list : [];
     const older = rows.map(readMessage).filter((m): m is ChatMessage => m !== null);
+    lowest -= older.length;
+    older.forEach((m, i) => keys.set(m, lowest + i));
     messages.value = older.concat(messages.value);
     avatars.value = { u_head: text(data.u_head), t_head: text(data.t_head) };
     next.value = page + 1;
@@ -68,7 +76,13 @@ export function createHistory(fetchPage: (page: number) => Promise<ApiReply | un
       return out;
     },
     append(m) {
+      keys.set(m, ++highest);
       messages.value = messages.value.concat(m);
+    },
+    keyOf(m) {
+      let k = keys.get(m);
+      if (k === undefined) keys.set(m, (k = ++highest));
+      return k;
     },
   };
 }
