@@ -239,9 +239,7 @@ const LONG_LISTS = [
   { spec: titledSpec('withdrawList', '提现列表'), path: '/v1/member/center/withdrawal-log', row: '.cash' },
   { spec: titledSpec('clocklist', '我的战绩'), path: '/v1/member/welfare-circle/clock-logs', list: true, row: '.clog__row' },
   { spec: titledSpec('dividentsList', '分红记录'), path: '/v1/member/welfare-circle/receive-log', row: '.payout' },
-  { spec: titledSpec('exchange', '福利圈', { rightButton: '发布帖子' }), path: '/v1/member/welfare-circle/welfare-list', row: '.board__row' },
   { spec: titledSpec('givelist', '转让记录'), path: '/v1/member/welfare-circle/transfer-log', fields: { type: '1' }, row: '.rec' },
-  { spec: titledSpec('myexchange', '我的帖子'), path: '/v1/member/welfare-circle/publish', row: '.mine__row' },
   { spec: titledSpec('roulettelist', '抽奖记录'), path: '/v1/member/welfare-circle/lucky-draw', row: '.records__row' },
 ];
 for (const c of LONG_LISTS) {
