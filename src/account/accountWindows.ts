@@ -5,12 +5,9 @@ import { CHAT_LIST_WINDOW } from '@/chat/chatWindows';
 import { FRIEND_WINDOW } from '@/referral/referralWindows';
 import { ASSETS_WINDOW, VIP_WINDOW, assetsListWindow, withdrawWindow } from '@/wallet/walletWindows';
 import { AGREEMENT_PATH, PRIVACY_PATH } from './loginWindows';
+import { titled } from '@/frame/windows';
 
 const LIGHT: BarLook = 'light';
-
-function titled(name: string, title: string, more: Partial<WindowSpec> = {}): WindowSpec {
-  return { name, page: name, kind: 'titledWindow', title, bar: 'theme', bounces: false, ...more };
-}
 
 /** the my tab's rows, in screen order */
 export const MY_ROWS = [

@@ -1,19 +1,9 @@
 // The windows the home screen opens; every titled one without bounce.
 import type { BarLook, WindowSpec } from '@/container/types';
 import { LOGIN_WINDOW } from './session';
-import { idOf, windows } from './windows';
+import { idOf, windows, titled } from './windows';
 
 const bar = (background: string): BarLook => ({ background, color: '#fff', shadow: background });
-
-const titled = (name: string, title: string, more: Partial<WindowSpec> = {}): WindowSpec => ({
-  name,
-  page: name,
-  kind: 'titledWindow',
-  title,
-  bar: 'theme',
-  bounces: false,
-  ...more,
-});
 
 export const HOME_WINDOWS = {
   result: {

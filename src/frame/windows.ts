@@ -51,7 +51,8 @@ export function useParams<K extends keyof PageParams>(page: K): PageParams[K] {
   return readParams(page, usePage().params);
 }
 
-const titled = (page: string, title: string, more: Partial<WindowSpec> = {}): WindowSpec => ({
+/** a titled window named after its page: the theme bar, no bounce, unless told */
+export const titled = (page: string, title: string, more: Partial<WindowSpec> = {}): WindowSpec => ({
   name: page,
   page,
   kind: 'titledWindow',

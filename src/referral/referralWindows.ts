@@ -1,15 +1,5 @@
 // The windows the referral screens open: titled, theme bar, no bounce.
-import type { WindowSpec } from '@/container/types';
-
-const titled = (name: string, title: string, more: Partial<WindowSpec> = {}): WindowSpec => ({
-  name,
-  page: name,
-  kind: 'titledWindow',
-  title,
-  bar: 'theme',
-  bounces: false,
-  ...more,
-});
+import { titled } from '@/frame/windows';
 
 /** the promotion rules, a server document */
 export const RULE_WINDOW = titled('agree', '推广规则', { params: { url: '/v1/member/index/extension' } });

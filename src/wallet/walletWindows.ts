@@ -1,15 +1,6 @@
 // The wallet's windows: titled, theme bar, no bounce.
 import type { WindowSpec } from '@/container/types';
-
-const titled = (name: string, title: string, more: Partial<WindowSpec> = {}): WindowSpec => ({
-  name,
-  page: name,
-  kind: 'titledWindow',
-  title,
-  bar: 'theme',
-  bounces: false,
-  ...more,
-});
+import { titled } from '@/frame/windows';
 
 export const VIP_WINDOW = titled('vip', '开通会员');
 export const ASSETS_WINDOW = titled('assets', '财务管理', { rightButton: '财务流水' });

@@ -1,7 +1,7 @@
 // The bonus pool's figures, tiers and payout rows. Values are shown as the back-end sends them;
 // only the marks and buttons read them as numbers.
-import type { BarLook, WindowSpec } from '@/container/types';
-import { windows } from '@/frame/windows';
+import type { WindowSpec } from '@/container/types';
+import { titled, windows } from '@/frame/windows';
 import { isRecord, shown } from './display';
 
 export { figureOrZero, isOne, shown } from './display';
@@ -105,26 +105,19 @@ export function payoutCollected(status: unknown): boolean {
 
 // ---------------------------------------------------------------- windows
 
-const THEME_WHITE: BarLook = 'theme';
-
 export const DIVIDEND_RULES_PATH = '/v1/member/index/explain';
 
 export function bonusWindow(labels: BonusLabels): WindowSpec {
-  return {
-    name: 'bonus',
-    page: 'bonus',
-    kind: 'titledWindow',
-    title: label(labels, 'bonus_name'),
+  return titled('bonus', label(labels, 'bonus_name'), {
     bar: { background: '#ff5665', color: '#fff', shadow: '#ff5665' },
     rightButton: label(labels, 'bonus_record'),
-    bounces: false,
-  };
+  });
 }
 
 export function payoutsWindow(title: string): WindowSpec {
-  return { name: 'dividentsList', page: 'dividentsList', kind: 'titledWindow', title, bar: THEME_WHITE, bounces: false };
+  return titled('dividentsList', title);
 }
 
-export const DIVIDEND_RULES_WINDOW: WindowSpec = windows.document('分红规则', DIVIDEND_RULES_PATH, THEME_WHITE);
+export const DIVIDEND_RULES_WINDOW: WindowSpec = windows.document('分红规则', DIVIDEND_RULES_PATH, 'theme');
 
 export const DIVIDENDS_VIP_WINDOW: WindowSpec = windows.vip('开通VIP', 'light');

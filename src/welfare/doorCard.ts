@@ -1,5 +1,5 @@
 // Door cards: the conversion preview, the transfer check and form, and the transfer records.
-import type { WindowSpec } from '@/container/types';
+import { titled } from '@/frame/windows';
 import { decimalOf, decimalText, times } from '@/frame/decimal';
 import { pictureAddress, shown } from './display';
 
@@ -88,11 +88,4 @@ export function recordView(tab: RecordTab, r: TransferRecord): RecordView {
   };
 }
 
-export const GIVE_LIST_WINDOW: WindowSpec = {
-  name: 'givelist',
-  page: 'givelist',
-  kind: 'titledWindow',
-  title: '转让记录',
-  bar: 'theme',
-  bounces: false,
-};
+export const GIVE_LIST_WINDOW = titled('givelist', '转让记录');

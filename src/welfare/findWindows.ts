@@ -1,22 +1,6 @@
 // The windows the find tab opens; none takes page parameters.
-import type { WindowSpec } from '@/container/types';
+import { titled } from '@/frame/windows';
 
-export const INTEGRAL_WINDOW: WindowSpec = {
-  name: 'integral',
-  page: 'integral',
-  kind: 'titledWindow',
-  title: '积分转门卡',
-  bar: 'theme',
-  bounces: false,
-  textEditing: true,
-};
+export const INTEGRAL_WINDOW = titled('integral', '积分转门卡', { textEditing: true });
 
-export const GIVE_WINDOW: WindowSpec = {
-  name: 'give',
-  page: 'give',
-  kind: 'titledWindow',
-  title: '门卡转让',
-  bar: 'theme',
-  bounces: false,
-  rightButton: '转让记录',
-};
+export const GIVE_WINDOW = titled('give', '门卡转让', { rightButton: '转让记录' });

@@ -1,15 +1,5 @@
 // The windows of the board of posts, opened by name from the board, the post and my posts.
-import type { WindowSpec } from '@/container/types';
-
-const titled = (name: string, title: string, more: Partial<WindowSpec> = {}): WindowSpec => ({
-  name,
-  page: name,
-  kind: 'titledWindow',
-  title,
-  bar: 'theme',
-  bounces: false,
-  ...more,
-});
+import { titled } from '@/frame/windows';
 
 export const MY_POSTS_WINDOW = titled('myexchange', '我的帖子', { whiteBackground: true });
 export const ADD_POST_WINDOW = titled('addExchange', '发布帖子');
