@@ -17,7 +17,7 @@ function fromParts(sign: string, whole: string, fraction: string): Decimal {
 }
 
 /** "1.5e+21" and "1e-7", as String(number) writes them, spelt out */
-function spellOut(text: string): string {
+export function spellOut(text: string): string {
   const m = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/i.exec(text);
   if (!m) return text;
   const digits = m[2]! + (m[3] ?? '');

@@ -1,5 +1,6 @@
 // Amounts in yuan as exact decimal text: no binary floating point between what arrives or is typed
 // and what is shown or sent.
+import { spellOut } from '@/frame/decimal';
 
 interface Decimal {
   negative: boolean;
@@ -15,25 +16,12 @@ function parseDecimal(text: string): Decimal | null {
   return { negative: m[1] === '-', whole: m[2]!.replace(/^0+/, ''), fraction: m[3] ?? '' };
 }
 
-/** "1.5e+21" → "1500000000000000000000", "1e-7" → "0.0000001" */
-function plainText(text: string): string {
-  const m = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/i.exec(text);
-  if (!m) return text;
-  const digits = m[2]! + (m[3] ?? '');
-  const point = m[2]!.length + Number(m[4]);
-  const body =
-    point <= 0 ? '0.' + '0'.repeat(-point) + digits
-    : point >= digits.length ? digits + '0'.repeat(point - digits.length)
-    : digits.slice(0, point) + '.' + digits.slice(point);
-  return m[1] + body;
-}
-
 /** the decimal text of a number or numeric text as it arrived; null when it is neither */
 function decimalOf(value: unknown): Decimal | null {
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return null;
     // a number's shortest text is what the sender meant; the exponent form is spelt out
-    return parseDecimal(plainText(String(value)));
+    return parseDecimal(spellOut(String(value)));
   }
   if (typeof value === 'string') return parseDecimal(value);
   return null;
