@@ -1,6 +1,21 @@
 // Rows near the viewport only, for the shared list. The virtual-list library loads once a list grows
 // long, so short lists and the start-up never carry it; until it is there every row is drawn.
-import { onScopeDispose, shallowRef, triggerRef, watch, type ComputedRef, type ShallowRef } from 'vue';
+import {
+  defineComponent,
+  h,
+  onMounted,
+  onScopeDispose,
+  onUnmounted,
+  ref,
+  shallowRef,
+  triggerRef,
+  watch,
+  type ComputedRef,
+  type PropType,
+  type ShallowRef,
+  type VNodeArrayChildren,
+  type VNodeChild,
+} from 'vue';
 import type { Virtualizer, VirtualizerOptions } from '@tanstack/virtual-core';
 
 export type RowOptions = Pick<
@@ -62,3 +77,31 @@ export function useRows(options: ComputedRef<RowOptions>, want: ComputedRef<bool
   return state;
 }
 
+
+/**
+ * One drawn row of a virtual list: a component of its own, so a scroll that only moves the window
+ * leaves the rows already drawn untouched (their content is not rendered again, nor measured again:
+ * the virtualiser's size observer follows them once registered).
+ */
+export const RowCell = defineComponent({
+  name: 'RowCell',
+  props: {
+    row: { type: null, required: true },
+    index: { type: Number, required: true },
+    top: { type: Number, required: true },
+    draw: { type: Function as PropType<(p: { row: unknown; index: number }) => VNodeChild>, required: true },
+    measure: { type: Function as PropType<(el: HTMLElement | null) => void>, required: true },
+  },
+  setup(props) {
+    const el = ref<HTMLElement | null>(null);
+    onMounted(() => props.measure(el.value));
+    // once gone from the page: the virtualiser lets go of the rows no longer in the document
+    onUnmounted(() => props.measure(null));
+    return () =>
+      h(
+        'div',
+        { ref: el, class: 'pull-list__row', 'data-index': props.index, style: { transform: `translateY(${props.top}px)` } },
+        props.draw({ row: props.row, index: props.index }) as VNodeArrayChildren,
+      );
+  },
+});
