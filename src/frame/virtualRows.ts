@@ -77,6 +77,7 @@ export function useRows(options: ComputedRef<RowOptions>, want: ComputedRef<bool
   return state;
 }
 
+export type RowDraw = (p: { row: unknown; index: number }) => VNodeChild;
 
 /**
  * One drawn row of a virtual list: a component of its own, so a scroll that only moves the window
@@ -89,19 +90,21 @@ export const RowCell = defineComponent({
     row: { type: null, required: true },
     index: { type: Number, required: true },
     top: { type: Number, required: true },
-    draw: { type: Function as PropType<(p: { row: unknown; index: number }) => VNodeChild>, required: true },
+    /** the list's row slot; a new one (a page drawing its rows another way) draws the cells again */
+    draw: { type: Function as PropType<RowDraw>, default: undefined },
     measure: { type: Function as PropType<(el: HTMLElement | null) => void>, required: true },
   },
   setup(props) {
     const el = ref<HTMLElement | null>(null);
     onMounted(() => props.measure(el.value));
+    watch(() => props.index, () => props.measure(el.value), { flush: 'post' });
     // once gone from the page: the virtualiser lets go of the rows no longer in the document
     onUnmounted(() => props.measure(null));
     return () =>
       h(
         'div',
-        { ref: el, class: 'pull-list__row', 'data-index': props.index, style: { transform: `translateY(${props.top}px)` } },
-        props.draw({ row: props.row, index: props.index }) as VNodeArrayChildren,
+        { ref: el, class: 'pull-list__row', 'data-index': props.index, style: { top: `${props.top}px` } },
+        props.draw?.({ row: props.row, index: props.index }) as VNodeArrayChildren,
       );
   },
 });
