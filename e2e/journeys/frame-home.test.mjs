@@ -44,6 +44,11 @@ app.journey('the home tab shows the recommended tasks and pages further on scrol
   await home.getByText('填写问卷14', { exact: true }).waitFor();
   const pages = (await app.journal('/v1/member/index/recommend')).map((r) => r.fields.page);
   assert.deepEqual(pages.slice(0, 2), ['1', '2']);
+  // the start page's first requests left with the document and were used: none went out twice
+  const start = ['/v1/member/index/indexs', '/v1/member/index/notice', '/v1/member/welfare-circle/element-name'];
+  const sent = (await app.journal()).map((r) => r.path);
+  for (const p of start) assert.equal(sent.filter((x) => x === p).length, 1, `${p} sent ${sent.filter((x) => x === p).length} times`);
+  assert.equal(pages.filter((x) => x === '1').length, 1, `the first page asked for ${pages.filter((x) => x === '1').length} times`);
 
   // a row opens the task sheet
   await home.getByText('填写问卷14', { exact: true }).tap();

@@ -2,9 +2,14 @@ import { createApp } from 'vue';
 import { Container, type ContainerConfig, type PluginFactory } from './container';
 import ContainerView from './ContainerView.vue';
 import { createFetchTransport, createWebStorage, vantUi, warmUi, webDevice } from './web';
+import { takeEarly, withEarly } from './early';
 import './container.css';
 
-const pluginModules = import.meta.glob<{ default: PluginFactory }>('./plugins/*/web.ts');
+// the splash ad runs at every launch, so its browser implementation comes with the entry rather
+// than one round trip later
+import adPlugin from './plugins/adPlugin/web';
+
+const pluginModules = import.meta.glob<{ default: PluginFactory }>(['./plugins/*/web.ts', '!./plugins/adPlugin/web.ts']);
 
 /** every plug-in folder's browser implementation, by folder name */
 export function webPlugins(): ContainerConfig['plugins'] {
@@ -13,6 +18,7 @@ export function webPlugins(): ContainerConfig['plugins'] {
     const name = path.split('/')[2]!;
     out[name] = () => load().then((m) => m.default);
   }
+  out.adPlugin = () => Promise.resolve(adPlugin as PluginFactory);
   return out;
 }
 
@@ -32,7 +38,8 @@ export function bootContainer(opts: BootOptions): Container {
     pages: opts.pages,
     plugins: webPlugins(),
     storage: createWebStorage(),
-    transport: createFetchTransport(),
+    // the requests the document already sent are answered from their replies
+    transport: withEarly(createFetchTransport(), takeEarly()),
     device: webDevice(opts.appVersion),
     launchImage: opts.launchImage,
     themeColor: opts.themeColor,
