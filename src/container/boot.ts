@@ -32,6 +32,9 @@ export interface BootOptions {
 }
 
 /** starts the web container in the browser and opens the root window */
+// after the next frame has been drawn
+const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done)));
+
 export function bootContainer(opts: BootOptions): Container {
   const container = new Container({
     rootTabs: opts.rootTabs,
@@ -39,7 +42,7 @@ export function bootContainer(opts: BootOptions): Container {
     plugins: webPlugins(),
     storage: createWebStorage(),
     // the requests the document already sent are answered from their replies
-    transport: withEarly(createFetchTransport(), takeEarly()),
+    transport: withEarly(createFetchTransport(), takeEarly(), { nextFrame }),
     device: webDevice(opts.appVersion),
     launchImage: opts.launchImage,
     themeColor: opts.themeColor,
@@ -49,7 +52,7 @@ export function bootContainer(opts: BootOptions): Container {
     // a tab the browser did not open by script stays open: the closed page then stands in its place
     exitApp: () => window.close(),
     restart: () => window.location.reload(),
-    nextFrame: () => new Promise((done) => requestAnimationFrame(() => setTimeout(done))),
+    nextFrame,
   });
   createApp(ContainerView, { container }).mount(opts.el);
   warmUi();

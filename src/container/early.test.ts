@@ -21,7 +21,7 @@ const early = (at = 0, r: Promise<HttpResponse> = Promise.resolve(reply('sent ea
 describe('requests the document sent early', () => {
   it('the same request is answered from the early reply once; the next goes out itself', async () => {
     const { t, seen } = inner();
-    const tr = withEarly(t, early(), () => 100);
+    const tr = withEarly(t, early(), { clock: () => 100 });
     // the same request, its headers in another order and case
     const same = { ...REQ, headers: { token: 'tok-A', 'content-type': 'application/x-www-form-urlencoded', 'X-Requested-With': 'XMLHttpRequest' } };
     expect((await tr.request(same)).body).toBe('sent early');
@@ -37,7 +37,7 @@ describe('requests the document sent early', () => {
     ['another method', { method: 'GET' }],
   ])('a request that differs (%s) goes out itself, and the early reply waits for its own', async (_, change) => {
     const { t, seen } = inner();
-    const tr = withEarly(t, early(), () => 100);
+    const tr = withEarly(t, early(), { clock: () => 100 });
     expect((await tr.request({ ...REQ, ...change })).body).toBe('from the page');
     expect(seen).toHaveLength(1);
     expect((await tr.request(REQ)).body).toBe('sent early');
@@ -45,7 +45,7 @@ describe('requests the document sent early', () => {
 
   it('an early reply asked for too late is dropped: the request goes out afresh', async () => {
     const { t, seen } = inner();
-    const tr = withEarly(t, early(0), () => EARLY_KEEP_MS + 1);
+    const tr = withEarly(t, early(0), { clock: () => EARLY_KEEP_MS + 1 });
     expect((await tr.request(REQ)).body).toBe('from the page');
     expect(seen).toHaveLength(1);
   });
@@ -64,6 +64,26 @@ describe('requests the document sent early', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+
+  it('replies already here are handed over a frame apart, in the order asked for', async () => {
+    const frames: (() => void)[] = [];
+    const nextFrame = () => new Promise<void>((done) => frames.push(done));
+    const second = { ...REQ, url: '/api/v1/second' };
+    const tr = withEarly(inner().t, [...early(), { req: second, reply: Promise.resolve(reply('second')), at: 0 }], { clock: () => 1, nextFrame });
+    const got: string[] = [];
+    void tr.request(second).then((r) => got.push(r.body));
+    void tr.request(REQ).then((r) => got.push(r.body));
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    await settle();
+    // nothing within the task that asked: the page's first frame comes first
+    expect(got).toEqual([]);
+    frames.shift()!();
+    await settle();
+    expect(got).toEqual(['second']);
+    frames.shift()!();
+    await settle();
+    expect(got).toEqual(['second', 'sent early']);
   });
 
   it('the early requests are taken once; anything else left under the name counts as none', () => {

@@ -43,18 +43,34 @@ export function sameRequest(a: HttpRequest, b: HttpRequest): boolean {
   return a.method === b.method && a.url === b.url && (a.body ?? '') === (b.body ?? '') && headersOf(a.headers) === headersOf(b.headers);
 }
 
+export interface EarlyOptions {
+  /** performance.now() */
+  clock?: () => number;
+  /**
+   * waits for the screen's next frame. Replies that are already here when the page asks would
+   * otherwise all be drawn in the task that builds the page, holding its first frame back: each is
+   * handed over one frame after the one before, in the order asked for.
+   */
+  nextFrame?: () => Promise<void>;
+}
+
 /**
  * The transport that answers a request the document already sent with that request's reply, once
  * and only soon after it was sent; everything else goes to `inner`.
  */
-export function withEarly(inner: Transport, early: readonly EarlyRequest[], clock: () => number = now): Transport {
+export function withEarly(inner: Transport, early: readonly EarlyRequest[], opts: EarlyOptions = {}): Transport {
+  const clock = opts.clock ?? now;
   const left = [...early];
+  let turn = Promise.resolve();
   return {
     request(req) {
       const i = left.findIndex((e) => sameRequest(e.req, req));
       if (i >= 0) {
         const [e] = left.splice(i, 1);
-        if (clock() - e!.at <= EARLY_KEEP_MS) return e!.reply;
+        if (clock() - e!.at <= EARLY_KEEP_MS) {
+          if (opts.nextFrame) turn = turn.then(opts.nextFrame);
+          return turn.then(() => e!.reply);
+        }
       }
       return inner.request(req);
     },
