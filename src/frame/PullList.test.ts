@@ -1,7 +1,7 @@
 // The to-top button's kit (with the icon font) is not loaded at start, only once the list scrolls.
 import { describe, expect, it, vi } from 'vitest';
 import { startHarness } from '../../test/harness';
-import { defineComponent, h as h_ } from 'vue';
+import { defineComponent, h as h_, ref } from 'vue';
 import PullList from './PullList.vue';
 import { usePagedList } from './pagedList';
 
@@ -80,5 +80,65 @@ describe('a list whose page failed', () => {
     fail = false;
     await h.pullDown(el);
     await vi.waitFor(() => expect(list.rows.value).toEqual([{ id: 1 }]));
+  });
+});
+
+describe('a long list drawn near the screen only', () => {
+  // the test DOM lays nothing out: the scroll area is given a size and every drawn row a height
+  function stub(name: string, value: (el: HTMLElement) => number): () => void {
+    let owner: object | null = HTMLElement.prototype;
+    while (owner && !Object.getOwnPropertyDescriptor(owner, name)) owner = Object.getPrototypeOf(owner) as object | null;
+    const at = owner ?? HTMLElement.prototype;
+    const was = Object.getOwnPropertyDescriptor(at, name);
+    Object.defineProperty(at, name, { configurable: true, get(this: HTMLElement) { return value(this); } });
+    return () => (was ? Object.defineProperty(at, name, was) : delete (at as Record<string, unknown>)[name]);
+  }
+  function sizes() {
+    const undo = [
+      stub('clientHeight', (e) => (e.classList.contains('scroller') ? 600 : 0)),
+      stub('clientWidth', (e) => (e.classList.contains('scroller') ? 375 : 0)),
+      stub('offsetHeight', (e) => (e.classList.contains('pull-list__row') ? 50 : 0)),
+    ];
+    return () => undo.reverse().forEach((u) => u());
+  }
+
+  it('redraws its drawn rows when what they show changes: the page state they read, a row itself', async () => {
+    const restore = sizes();
+    try {
+      const h = await startHarness();
+      const mark = ref('·');
+      const list = usePagedList<{ id: number; t: string }>(async (p) => ({
+        code: 200,
+        message: '',
+        data: p === 1 ? Array.from({ length: 60 }, (_, i) => ({ id: i + 1, t: `第${i + 1}行` })) : [],
+      }));
+      const Page = defineComponent({
+        setup: () => () =>
+          h_('div', { class: 'scroller', style: 'overflow-y: auto' }, [
+            h_(PullList, { list, rowHeight: 50 }, { row: ({ row }: { row: { t: string } }) => h_('p', { class: 'r' }, `${mark.value}${row.t}`) }),
+          ]),
+      });
+      const el = await h.mount(Page);
+      const drawn = () => [...el.querySelectorAll('.pull-list__row .r')].map((p) => p.textContent);
+      await list.reload();
+      await vi.waitFor(() => expect(el.querySelector('.pull-list__row')).not.toBeNull());
+      expect(drawn().length).toBeGreaterThan(5);
+      expect(drawn().length).toBeLessThan(40);
+      expect(drawn()[0]).toBe('·第1行');
+
+      mark.value = '★';
+      await h.flush();
+      expect(drawn().every((t) => t?.startsWith('★'))).toBe(true);
+
+      list.rows.value[0]!.t = '改过的第1行';
+      await h.flush();
+      expect(drawn()[0]).toBe('★改过的第1行');
+
+      list.rows.value = list.rows.value.map((r) => ({ ...r, t: `新${r.t}` }));
+      await h.flush();
+      expect(drawn()[1]).toBe('★新第2行');
+    } finally {
+      restore();
+    }
   });
 });
