@@ -87,7 +87,7 @@ export type RowDraw = (p: { row: unknown; index: number }) => VNodeChild;
 export const RowCell = defineComponent({
   name: 'RowCell',
   props: {
-    row: { type: null, required: true },
+    row: { type: null, default: undefined },
     index: { type: Number, required: true },
     top: { type: Number, required: true },
     /** the list's row slot; a new one (a page drawing its rows another way) draws the cells again */
