@@ -1,9 +1,11 @@
 import { defineConfig } from 'vitest/config';
+import { build as viteBuild } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
 import { existsSync, readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 // every style module of the view kit, as the on-demand resolver imports them
@@ -25,9 +27,58 @@ const noKitStyles: Plugin = {
   },
 };
 
+const projectRoot = fileURLToPath(new URL('.', import.meta.url));
+const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
+
+// The document's own start-up script (src/early.ts), built on its own and written into the app's
+// index.html ahead of the entry, so the start page's first request leaves with the document.
+function earlyScript(): Plugin {
+  let mode = 'production';
+  let code: Promise<string> | undefined;
+  const bundle = async () => {
+    const out = await viteBuild({
+      configFile: false,
+      root: projectRoot,
+      mode,
+      logLevel: 'silent',
+      resolve: { alias },
+      build: {
+        write: false,
+        target: 'es2018',
+        copyPublicDir: false,
+        lib: { entry: resolve(projectRoot, 'src/early.ts'), formats: ['iife'], name: 'pelmoraEarly' },
+      },
+    });
+    const result = Array.isArray(out) ? out[0]! : out;
+    if (!('output' in result)) throw new Error('the start-up script did not build');
+    return result.output[0].code.trim().replace(/<\/script/gi, '<\\/script');
+  };
+  return {
+    name: 'early-script',
+    configResolved(c) {
+      mode = c.mode;
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      async handler(html, ctx) {
+        // the app's document only, not another page built with this configuration
+        if (resolve(ctx.filename) !== resolve(projectRoot, 'index.html')) return;
+        code ??= bundle();
+        // after the character set (read from the first bytes) and before any stylesheet, which would
+        // hold an inline script back until it has loaded
+        const script = `<script>${await code}</script>`;
+        const charset = /<meta charset[^>]*>/i.exec(html);
+        if (!charset) return [{ tag: 'script', children: await code, injectTo: 'head-prepend' }];
+        const at = charset.index + charset[0].length;
+        return html.slice(0, at) + '\n    ' + script + html.slice(at);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), ...(mode === 'test' ? [noKitStyles] : [])],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), ...(mode === 'test' ? [noKitStyles] : [earlyScript()])],
+  resolve: { alias },
   build: {
     target: 'es2018',
     chunkSizeWarningLimit: 800,

@@ -4,8 +4,8 @@ import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** kB as the build prints them */
-export const HOME_JS_BUDGET = 150_000;
+/** bytes, gzip: the entry as it stands with a little room, so a page's code or a library that slips into it shows */
+export const HOME_JS_BUDGET = 64_000;
 export const ENTRY_KEY = 'index.html';
 export const HOME_PAGE_KEY = 'src/frame/home.vue';
 

@@ -29,7 +29,7 @@ describe('the static closure of a manifest', () => {
 });
 
 describe('the home tab in a production build', () => {
-  it('needs at most 150 kB of gzip JavaScript, the home page travelling with the entry', async () => {
+  it('needs at most 64 kB of gzip JavaScript, the home page travelling with the entry and no other page\'s loader', async () => {
     const out = mkdtempSync(join(tmpdir(), 'pelmora-budget-'));
     const env = process.env.NODE_ENV;
     process.env.NODE_ENV = 'production';
@@ -46,6 +46,13 @@ describe('the home tab in a production build', () => {
       // the figure holds the home page itself, whether in its own chunk or in the entry
       const code = home.files.map((f) => readFileSync(join(out, f), 'utf8')).join('\n');
       expect(code).toContain('home__banner');
+      // the other pages are found through a chunk of their own, fetched later
+      expect(code).not.toMatch(/taskCenter[-.]/);
+      // the document itself sends the start page's first requests, before any style sheet holds it back
+      const html = readFileSync(join(out, 'index.html'), 'utf8');
+      const early = html.indexOf('/v1/member/index/recommend');
+      expect(early).toBeGreaterThan(0);
+      expect(early).toBeLessThan(html.indexOf('<link rel="stylesheet"'));
     } finally {
       process.env.NODE_ENV = env;
       rmSync(out, { recursive: true, force: true });

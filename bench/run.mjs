@@ -26,7 +26,23 @@ export const THROTTLE = {
 };
 // the journeys' phone: 412×823 at 1.75, touch
 const DEVICE = PHONE;
-const BUDGETS = { homeJsGzip: HOME_JS_BUDGET, lcpRatio: 1.25, windowMs: 100, sheetHeapGrowthPct: 10, frameMs: 16.7, frameSlackMs: 1, prependMs: 100, boardCls: 0.02, dialogMs: 100 };
+// the targets: ratios are client / baseline in the same run; frame times against the display's 16.7 ms
+const BUDGETS = {
+  homeJsGzip: HOME_JS_BUDGET,
+  lcpRatio: 1.1,
+  firstTaskRatio: 1.15,
+  floorRatio: 1.1,
+  sheetRatio: 1.15,
+  windowMs: 100,
+  listDomNodes: 3000,
+  frameMs: 16.7,
+  frameSlackMs: 1,
+  listMeanMs: 17.5,
+  sheetHeapGrowthPct: 10,
+  prependMs: 100,
+  boardCls: 0.02,
+  dialogMs: 100,
+};
 
 function parseArgs(argv) {
   const o = { runs: 5, listRuns: 3, memoryRuns: 1, chatRuns: 3, boardRuns: 3, wizardRuns: 3, reuseDist: false, build: true, json: null };
@@ -787,21 +803,21 @@ async function main() {
     row('JS loaded until the first task (gzip)', home, 'jsGzip', fmtKB, `≤ ${fmtKB(BUDGETS.homeJsGzip)}`),
     row('CSS loaded until the first task (raw)', home, 'cssRaw', fmtKB),
     row('CSS loaded until the first task (gzip)', home, 'cssGzip', fmtKB),
-    row('first recommended task drawn', home, 'firstTaskMs', fmtMs),
+    row('first recommended task drawn', home, 'firstTaskMs', fmtMs, `ratio ≤ ${BUDGETS.firstTaskRatio}`),
     row('home LCP, cold start', home, 'lcpMs', fmtMs, `ratio ≤ ${BUDGETS.lcpRatio}`),
     row('tap → task sheet window drawn', home, 'windowMs', fmtMs, `≤ ${BUDGETS.windowMs} ms`),
-    row('tap → task sheet first content', home, 'sheetMs', fmtMs),
+    row('tap → task sheet first content', home, 'sheetMs', fmtMs, `ratio ≤ ${BUDGETS.sheetRatio}`),
     row('tap: click to next frame (Event Timing)', home, 'clickMs', fmtMs),
     row('network floor: bytes over the link', home, 'linkBytes', fmtKB),
     row('network floor: round trips in a chain', home, 'roundTrips', (v) => fmtN(v, 0)),
-    row('network floor (bytes at 1.6 Mbit/s + trips × 150 ms)', home, 'floorMs', fmtMs),
+    row('network floor (bytes at 1.6 Mbit/s + trips × 150 ms)', home, 'floorMs', fmtMs, `ratio ≤ ${BUDGETS.floorRatio}`),
     row(`long list (${LONG_LIST_ROWS} rows): heap after GC`, list, 'heapMB', (v) => `${fmtN(v)} MB`),
-    row('long list: DOM nodes', list, 'domNodes', (v) => fmtN(v, 0)),
+    row('long list: DOM nodes', list, 'domNodes', (v) => fmtN(v, 0), `< ${BUDGETS.listDomNodes}`),
     row('long list: task rows in the DOM', list, 'rowsInDom', (v) => fmtN(v, 0)),
-    row('long list: frame time p95, scroll top to bottom', list, 'frameP95Ms', (v) => `${fmtN(v)} ms`),
-    row('long list: frame time mean, same scroll', list, 'frameMeanMs', (v) => `${fmtN(v)} ms`),
-    row('lucky-draw spin: frame time p95', wheel, 'spinP95Ms', (v) => `${fmtN(v)} ms`, '≤ 16.7 ms'),
-    row('lucky-draw spin: frame time mean', wheel, 'spinMeanMs', (v) => `${fmtN(v)} ms`, '≤ 16.7 ms'),
+    row('long list: frame time p95, scroll top to bottom', list, 'frameP95Ms', (v) => `${fmtN(v)} ms`, `≤ ${BUDGETS.frameMs} ms`),
+    row('long list: frame time mean, same scroll', list, 'frameMeanMs', (v) => `${fmtN(v)} ms`, `≤ ${BUDGETS.listMeanMs} ms`),
+    row('lucky-draw spin: frame time p95', wheel, 'spinP95Ms', (v) => `${fmtN(v)} ms`, `≤ ${BUDGETS.frameMs} ms`),
+    row('lucky-draw spin: frame time mean', wheel, 'spinMeanMs', (v) => `${fmtN(v)} ms`),
     row(`${SHEET_CYCLES} task sheets opened and closed: heap after GC, before`, memory, 'heapBeforeMB', (v) => `${fmtN(v)} MB`),
     row('  … and after', memory, 'heapAfterMB', (v) => `${fmtN(v)} MB`),
     row('  … growth', memory, 'growthPct', (v) => `${fmtN(v)} %`, `≤ ${BUDGETS.sheetHeapGrowthPct} %`),
@@ -821,27 +837,32 @@ async function main() {
   console.log(`medians of ${opts.runs} cold runs (home), ${opts.listRuns} (long list, and as many of the lucky-draw spin), ${opts.memoryRuns} (task sheets), ${opts.chatRuns} (chat), ${opts.boardRuns} (board) and ${opts.wizardRuns} (wizard)\n`);
   console.log(table(rows));
 
-  const lcp = rows.find((r) => r.name.startsWith('home LCP')).v;
-  const win = rows.find((r) => r.name.startsWith('tap → task sheet window')).v;
-  const mem = rows.find((r) => r.name.startsWith('  … growth')).v;
-  const verdicts = [
-    ['home JS ≤ 150 kB gzip', staticJs.client.gzip <= BUDGETS.homeJsGzip, fmtKB(staticJs.client.gzip)],
-    ['home LCP ≤ 1.25 × baseline', lcp.c <= BUDGETS.lcpRatio * lcp.b, `${(lcp.c / lcp.b).toFixed(2)} ×`],
-    ['window within 100 ms of the tap', win.c <= BUDGETS.windowMs, fmtMs(win.c)],
-  ];
-  if (opts.memoryRuns > 0) verdicts.push([`heap within ${BUDGETS.sheetHeapGrowthPct} % after ${SHEET_CYCLES} task sheets`, mem.c <= BUDGETS.sheetHeapGrowthPct, `${fmtN(mem.c)} %`]);
-  if (opts.runs === 0) verdicts.splice(1, 2);
   // frame times come in whole display frames; a dropped frame reads 33.3 ms, timer jitter a tenth or so
-  const v = (name) => rows.find((r) => r.name.startsWith(name)).v.c;
-  if (opts.chatRuns > 0) {
-    verdicts.push([`chat: an older page drawn within ${BUDGETS.prependMs} ms of the release`, v('chat, ') <= BUDGETS.prependMs, fmtMs(v('chat, '))]);
-    verdicts.push([`chat: scroll p95 within the ${BUDGETS.frameMs} ms frame`, v('chat: frame time p95') <= BUDGETS.frameMs + BUDGETS.frameSlackMs, `${fmtN(v('chat: frame time p95'))} ms`]);
-  }
-  if (opts.boardRuns > 0) {
-    verdicts.push([`board: layout shift ≤ ${BUDGETS.boardCls}`, v('board, ') <= BUDGETS.boardCls, fmtN(v('board, '), 3)]);
-    verdicts.push([`board: scroll p95 within the ${BUDGETS.frameMs} ms frame`, v('board: frame time p95') <= BUDGETS.frameMs + BUDGETS.frameSlackMs, `${fmtN(v('board: frame time p95'))} ms`]);
-  }
-  if (opts.wizardRuns > 0) verdicts.push([`wizard: step dialog within ${BUDGETS.dialogMs} ms of the tap`, v('wizard, ') <= BUDGETS.dialogMs, fmtMs(v('wizard, '))]);
+  const v = (name) => rows.find((r) => r.name.startsWith(name)).v;
+  const withinFrame = (ms) => ms <= BUDGETS.frameMs + BUDGETS.frameSlackMs;
+  const ratio = (x) => x.c / x.b;
+  const times = (x) => `${ratio(x).toFixed(2)} ×`;
+  const ms = (x) => fmtMs(x.c);
+  const frame = (x) => `${fmtN(x.c)} ms`;
+  const verdicts = [['home JS ≤ ' + fmtKB(BUDGETS.homeJsGzip) + ' gzip', staticJs.client.gzip <= BUDGETS.homeJsGzip, fmtKB(staticJs.client.gzip)]];
+  const check = (on, name, x, ok, say) => on && verdicts.push([name, ok(x), say(x)]);
+  const home1 = opts.runs > 0;
+  check(home1, `home LCP ≤ ${BUDGETS.lcpRatio} × baseline`, v('home LCP'), (x) => ratio(x) <= BUDGETS.lcpRatio, times);
+  check(home1, `first recommended task ≤ ${BUDGETS.firstTaskRatio} × baseline`, v('first recommended task'), (x) => ratio(x) <= BUDGETS.firstTaskRatio, times);
+  check(home1, `network floor ≤ ${BUDGETS.floorRatio} × baseline`, v('network floor (bytes'), (x) => ratio(x) <= BUDGETS.floorRatio, times);
+  check(home1, `task sheet first content ≤ ${BUDGETS.sheetRatio} × baseline`, v('tap → task sheet first content'), (x) => ratio(x) <= BUDGETS.sheetRatio, times);
+  check(home1, `window within ${BUDGETS.windowMs} ms of the tap`, v('tap → task sheet window'), (x) => x.c <= BUDGETS.windowMs, ms);
+  const list1 = opts.listRuns > 0;
+  check(list1, `long list: under ${BUDGETS.listDomNodes} DOM nodes`, v('long list: DOM nodes'), (x) => x.c < BUDGETS.listDomNodes, (x) => fmtN(x.c, 0));
+  check(list1, `long list: scroll p95 within the ${BUDGETS.frameMs} ms frame`, v('long list: frame time p95'), (x) => withinFrame(x.c), frame);
+  check(list1, `long list: scroll mean ≤ ${BUDGETS.listMeanMs} ms`, v('long list: frame time mean'), (x) => x.c <= BUDGETS.listMeanMs, frame);
+  check(list1, `lucky-draw spin: p95 within the ${BUDGETS.frameMs} ms frame`, v('lucky-draw spin: frame time p95'), (x) => withinFrame(x.c), frame);
+  check(opts.memoryRuns > 0, `heap within ${BUDGETS.sheetHeapGrowthPct} % after ${SHEET_CYCLES} task sheets`, v('  … growth'), (x) => x.c <= BUDGETS.sheetHeapGrowthPct, (x) => `${fmtN(x.c)} %`);
+  check(opts.chatRuns > 0, `chat: an older page drawn within ${BUDGETS.prependMs} ms of the release`, v('chat, '), (x) => x.c <= BUDGETS.prependMs, ms);
+  check(opts.chatRuns > 0, `chat: scroll p95 within the ${BUDGETS.frameMs} ms frame`, v('chat: frame time p95'), (x) => withinFrame(x.c), frame);
+  check(opts.boardRuns > 0, `board: layout shift ≤ ${BUDGETS.boardCls}`, v('board, '), (x) => x.c <= BUDGETS.boardCls, (x) => fmtN(x.c, 3));
+  check(opts.boardRuns > 0, `board: scroll p95 within the ${BUDGETS.frameMs} ms frame`, v('board: frame time p95'), (x) => withinFrame(x.c), frame);
+  check(opts.wizardRuns > 0, `wizard: step dialog within ${BUDGETS.dialogMs} ms of the tap`, v('wizard, '), (x) => x.c <= BUDGETS.dialogMs, ms);
   console.log('\nbudgets:');
   for (const [name, ok, got] of verdicts) console.log(`  ${ok ? 'ok  ' : 'OVER'} ${name} (${got})`);
   if (!staticJs.client.homeFound) console.log('  (the home page travels in the entry chunk: the static figure is the entry with its imports)');

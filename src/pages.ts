@@ -1,6 +1,5 @@
 import type { Component } from 'vue';
 import type { PageRegistry } from '@/container/registry';
-import NotBuilt from '@/frame/NotBuilt.vue';
 import home from '@/frame/home.vue';
 
 /** every page of the client, by area folder; a page is src/<area>/<name>.vue */
@@ -18,47 +17,41 @@ export const PAGE_AREAS: Record<string, readonly string[]> = {
 
 
 type Loader = () => Promise<{ default: Component }>;
-
-// page files only: widgets beside them (capitalised, or the three named here) are not pages
-const modules = import.meta.glob<{ default: Component }>([
-  './{frame,account,tasks,chat,publish,wallet,shop,referral,welfare}/*.vue',
-  '!./*/[A-Z]*.vue',
-  '!./frame/selectBox.vue',
-  '!./tasks/{stepSheet,ruleBox}.vue',
-  // the start page travels in the entry (below), so the home tab draws without a second wave of requests
-  '!./frame/home.vue',
-]);
+type Files = Record<string, Loader>;
 
 /** pages that come with the entry itself */
 const IN_ENTRY: Record<string, Component> = { home };
 
-/** the page files found, as ./<area>/<name>.vue */
-export const PAGE_FILES: readonly string[] = [...Object.keys(modules), './frame/home.vue'];
+const pageFiles = (): Promise<Files> => import('./pageFiles').then((m) => m.PAGE_MODULES);
+// a page not built yet opens a window that says so
+const notBuilt: Loader = () => import('@/frame/NotBuilt.vue');
 
 export function createPageRegistry(
   areas: Record<string, readonly string[]> = PAGE_AREAS,
-  files: Record<string, Loader> = modules,
+  /** the page files by path, or where to fetch them from */
+  files: Files | (() => Promise<Files>) = pageFiles,
   /** pages that come with the entry itself */
   loaded: Record<string, Component> = IN_ENTRY,
 ): PageRegistry {
-  const loaders = new Map<string, Loader>();
+  const fileOf = new Map<string, string>();
   for (const [area, names] of Object.entries(areas)) {
     for (const name of names) {
-      if (loaders.has(name)) throw new Error(`Page "${name}" is listed twice`);
-      const ready = loaded[name];
-      // a page not built yet opens a window that says so
-      loaders.set(
-        name,
-        ready ? () => Promise.resolve({ default: ready }) : (files[`./${area}/${name}.vue`] ?? (() => Promise.resolve({ default: NotBuilt }))),
-      );
+      if (fileOf.has(name)) throw new Error(`Page "${name}" is listed twice`);
+      fileOf.set(name, `./${area}/${name}.vue`);
     }
   }
+  let found: Promise<Files> | undefined;
+  const allFiles = () => (found ??= typeof files === 'function' ? files() : Promise.resolve(files));
   return {
-    has: (name) => loaders.has(name),
+    has: (name) => fileOf.has(name),
     load(name) {
-      const load = loaders.get(name);
-      if (!load) return Promise.reject(new Error(`No page named "${name}"`));
-      return load().then((m) => m.default);
+      const file = fileOf.get(name);
+      if (file === undefined) return Promise.reject(new Error(`No page named "${name}"`));
+      const ready = loaded[name];
+      if (ready) return Promise.resolve(ready);
+      return allFiles()
+        .then((f) => (f[file] ?? notBuilt)())
+        .then((m) => m.default);
     },
   };
 }

@@ -34,7 +34,14 @@ app.journey('a first run asks for consent; a document opens and comes back; a re
   assert.equal(await page.locator('[data-frame="notice"]').count(), 0);
 });
 
-app.journey('the home tab shows the recommended tasks and pages further on scroll', async ({ page, open, t }) => {
+app.journey('the home tab shows the recommended tasks and pages further on scroll', async ({ page, context, open, t }) => {
+  // who sent the first page of tasks: the document itself, not the app's code once loaded
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const senders = [];
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.request.url.includes('/v1/member/index/recommend')) senders.push((e.initiator.stack?.callFrames ?? []).map((f) => f.url));
+  });
   await open();
   await passLaunchView(page, t);
   const home = page.locator('[data-frame="index"]');
@@ -44,6 +51,12 @@ app.journey('the home tab shows the recommended tasks and pages further on scrol
   await home.getByText('填写问卷14', { exact: true }).waitFor();
   const pages = (await app.journal('/v1/member/index/recommend')).map((r) => r.fields.page);
   assert.deepEqual(pages.slice(0, 2), ['1', '2']);
+  // the start page's first requests left with the document and were used: none went out twice
+  const start = ['/v1/member/index/indexs', '/v1/member/index/notice', '/v1/member/welfare-circle/element-name'];
+  const sent = (await app.journal()).map((r) => r.path);
+  for (const p of start) assert.equal(sent.filter((x) => x === p).length, 1, `${p} sent ${sent.filter((x) => x === p).length} times`);
+  assert.equal(pages.filter((x) => x === '1').length, 1, `the first page asked for ${pages.filter((x) => x === '1').length} times`);
+  assert.ok(senders[0]?.length && senders[0].every((u) => !u.includes('/assets/')), `the first page was sent by ${senders[0]}`);
 
   // a row opens the task sheet
   await home.getByText('填写问卷14', { exact: true }).tap();

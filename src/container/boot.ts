@@ -2,9 +2,14 @@ import { createApp } from 'vue';
 import { Container, type ContainerConfig, type PluginFactory } from './container';
 import ContainerView from './ContainerView.vue';
 import { createFetchTransport, createWebStorage, vantUi, warmUi, webDevice } from './web';
+import { takeEarly, withEarly } from './early';
 import './container.css';
 
-const pluginModules = import.meta.glob<{ default: PluginFactory }>('./plugins/*/web.ts');
+// the splash ad runs at every launch, so its browser implementation comes with the entry rather
+// than one round trip later
+import adPlugin from './plugins/adPlugin/web';
+
+const pluginModules = import.meta.glob<{ default: PluginFactory }>(['./plugins/*/web.ts', '!./plugins/adPlugin/web.ts']);
 
 /** every plug-in folder's browser implementation, by folder name */
 export function webPlugins(): ContainerConfig['plugins'] {
@@ -13,6 +18,7 @@ export function webPlugins(): ContainerConfig['plugins'] {
     const name = path.split('/')[2]!;
     out[name] = () => load().then((m) => m.default);
   }
+  out.adPlugin = () => Promise.resolve(adPlugin as PluginFactory);
   return out;
 }
 
@@ -26,13 +32,17 @@ export interface BootOptions {
 }
 
 /** starts the web container in the browser and opens the root window */
+// after the next frame has been drawn
+const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done)));
+
 export function bootContainer(opts: BootOptions): Container {
   const container = new Container({
     rootTabs: opts.rootTabs,
     pages: opts.pages,
     plugins: webPlugins(),
     storage: createWebStorage(),
-    transport: createFetchTransport(),
+    // the requests the document already sent are answered from their replies
+    transport: withEarly(createFetchTransport(), takeEarly(), { nextFrame }),
     device: webDevice(opts.appVersion),
     launchImage: opts.launchImage,
     themeColor: opts.themeColor,
@@ -42,7 +52,7 @@ export function bootContainer(opts: BootOptions): Container {
     // a tab the browser did not open by script stays open: the closed page then stands in its place
     exitApp: () => window.close(),
     restart: () => window.location.reload(),
-    nextFrame: () => new Promise((done) => requestAnimationFrame(() => setTimeout(done))),
+    nextFrame,
   });
   createApp(ContainerView, { container }).mount(opts.el);
   warmUi();

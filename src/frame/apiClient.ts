@@ -1,4 +1,4 @@
-import type { Transport } from '@/container/types';
+import type { HttpRequest, Transport } from '@/container/types';
 import { encodeForm, type Fields } from './formEncoding';
 import type { LocalStore } from './localStore';
 import { endSession, sessionToken } from './session';
@@ -51,6 +51,32 @@ export interface ApiClientDeps {
   outside?: boolean;
 }
 
+/** the request a client with these settings sends for a call (the document's early requests are built the same way) */
+export function requestOf(
+  deps: Pick<ApiClientDeps, 'store' | 'base' | 'outside'>,
+  method: 'GET' | 'POST',
+  path: string,
+  fields?: Fields,
+): HttpRequest {
+  const absolute = ABSOLUTE.test(path);
+  let url = absolute ? path : deps.base + path;
+  const headers: Record<string, string> = {
+    'X-Requested-With': 'XMLHttpRequest',
+    'Content-type': 'application/x-www-form-urlencoded',
+  };
+  // the token is read afresh each time and goes to our own back-end only
+  const token = sessionToken(deps.store);
+  if (token && !absolute && !deps.outside) headers.token = token;
+  const form = encodeForm(fields);
+  let body: string | undefined;
+  if (method === 'GET') {
+    if (form) url += (url.includes('?') ? '&' : '?') + form;
+  } else {
+    body = form;
+  }
+  return { method, url, headers, body, timeout: REQUEST_TIMEOUT };
+}
+
 export function createApiClient(deps: ApiClientDeps): ApiClient {
   const refuseSession = () => {
     if (deps.outside) return;
@@ -59,26 +85,9 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   };
 
   async function send<T>(method: 'GET' | 'POST', path: string, fields?: Fields): Promise<ApiReply<T> | undefined> {
-    const absolute = ABSOLUTE.test(path);
-    let url = absolute ? path : deps.base + path;
-    const headers: Record<string, string> = {
-      'X-Requested-With': 'XMLHttpRequest',
-      'Content-type': 'application/x-www-form-urlencoded',
-    };
-    // the token is read afresh each time and goes to our own back-end only
-    const token = sessionToken(deps.store);
-    if (token && !absolute && !deps.outside) headers.token = token;
-    const form = encodeForm(fields);
-    let body: string | undefined;
-    if (method === 'GET') {
-      if (form) url += (url.includes('?') ? '&' : '?') + form;
-    } else {
-      body = form;
-    }
-
     let res;
     try {
-      res = await deps.transport.request({ method, url, headers, body, timeout: REQUEST_TIMEOUT });
+      res = await deps.transport.request(requestOf(deps, method, path, fields));
     } catch (err) {
       return { message: err instanceof Error && err.message ? err.message : '网络连接失败' };
     }

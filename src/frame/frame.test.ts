@@ -4,7 +4,8 @@ import { layoutUnit } from './layoutUnit';
 import { postImg } from './kit';
 import { createApiClient } from './apiClient';
 import NotBuilt from './NotBuilt.vue';
-import { createPageRegistry, PAGE_AREAS, PAGE_FILES } from '@/pages';
+import { createPageRegistry, PAGE_AREAS } from '@/pages';
+import { PAGE_FILES } from '@/pageFiles';
 import { captureSession, storableUser } from './session';
 import { createLocalStore } from './localStore';
 

@@ -8,6 +8,7 @@ import { isOk, type ApiClient } from './apiClient';
 import type { LocalStore } from './localStore';
 import { captureSession, hasSession, LOGIN_WINDOW, storableUser, USER_KEY } from './session';
 import { settings } from './settings';
+import { HOME_LOAD } from './startRequests';
 
 export const NOTICE_KEY = 'notice';
 export const BONUS_KEY = 'bonus';
@@ -50,18 +51,18 @@ export function homeLoad(api: ApiClient, store: LocalStore, on: HomeLoadHandlers
   };
   const jobs: Promise<void>[] = [];
   jobs.push(
-    api.post('/v1/member/index/indexs').then((r) => {
+    api.post(HOME_LOAD.indexs).then((r) => {
       if (!isOk(r)) fail(r);
     }),
   );
   jobs.push(
-    api.post('/v1/member/index/notice').then((r) => {
+    api.post(HOME_LOAD.notice).then((r) => {
       if (isOk(r)) on.notice(r.data);
       else fail(r);
     }),
   );
   jobs.push(
-    api.post('/v1/member/welfare-circle/element-name').then((r) => {
+    api.post(HOME_LOAD.bonus).then((r) => {
       if (isOk(r)) {
         if (r.data !== undefined) store.set(BONUS_KEY, r.data);
       } else fail(r);
@@ -70,7 +71,7 @@ export function homeLoad(api: ApiClient, store: LocalStore, on: HomeLoadHandlers
   if (hasSession(store)) {
     const sameSession = captureSession(store);
     jobs.push(
-      api.post('/v1/member/member/myinfo').then((r) => {
+      api.post(HOME_LOAD.member).then((r) => {
         // a failure is shown even when it ended the session (an HTTP 401); only storing the record
         // waits on the session being the one the request started under
         if (!isOk(r)) return fail(r);

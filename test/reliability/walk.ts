@@ -3,7 +3,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { vi } from 'vitest';
-import { PAGE_AREAS, PAGE_FILES } from '@/pages';
+import { PAGE_AREAS } from '@/pages';
+import { PAGE_FILES } from '@/pageFiles';
 import { startHarness, type Harness, type HarnessOptions, type Scripted } from '../harness';
 import myinfo from '../../dev/backend/fixtures/v1/member/member/myinfo.json';
 
