@@ -191,6 +191,19 @@ describe('conversation', () => {
     expect(after[2]!.querySelector<HTMLImageElement>('.chat__pic')?.src).toBe('https://cdn.example.com/p/5.png');
   });
 
+  it('the newest page\'s pictures load at once, for the scroll to the end; an older page\'s wait until near the view', async () => {
+    const h = await conversation({
+      1: history([msg(TA, ME, '/fixtures/img/upload-1.svg', 2)]),
+      2: history([msg(TA, ME, '/fixtures/img/upload-2.svg', 2)]),
+    });
+    await h.pullDown();
+    const loading = [...chatEl(h).querySelectorAll<HTMLImageElement>('.chat__pic')].map((img) => [img.src.split('/').pop(), img.getAttribute('loading')]);
+    expect(loading).toEqual([
+      ['upload-2.svg', 'lazy'],
+      ['upload-1.svg', null],
+    ]);
+  });
+
   it('sends a text, shows it last, and ignores sends while one is out; a failed send adds nothing', async () => {
     const h = await conversation();
     h.hold(SEND);
