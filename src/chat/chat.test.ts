@@ -154,6 +154,40 @@ describe('conversation', () => {
     scrolls.mockRestore();
   });
 
+  it('a scroll to the end that stops short goes on from there, unless the view is scrolled back up', async () => {
+    const scrolls = vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(() => {});
+    vi.useFakeTimers();
+    const h = await conversation();
+    h.reply(SEND, ok(null));
+    const box = chatEl(h).querySelector<HTMLElement>('.chat__scroll')!;
+    let top = 0;
+    Object.defineProperty(box, 'scrollTop', { configurable: true, get: () => top, set: (v: number) => (top = v) });
+    Object.defineProperty(box, 'clientHeight', { configurable: true, value: 700 });
+    Object.defineProperty(box, 'scrollHeight', { configurable: true, value: 3000 });
+    const stop = async (at: number, event = 'scrollend') => {
+      top = at;
+      box.dispatchEvent(new Event('scroll'));
+      if (event) box.dispatchEvent(new Event(event));
+      await h.flush();
+    };
+    await h.advance(300);
+    expect(scrolls).toHaveBeenCalledTimes(1);
+    // rows drawn on the way grew the list: the scroll goes on, and stops at the end
+    await stop(2000);
+    expect(scrolls).toHaveBeenCalledTimes(2);
+    await stop(2300);
+    await stop(2300);
+    expect(scrolls).toHaveBeenCalledTimes(2);
+
+    bar(h).send('你好');
+    await h.advance(300);
+    expect(scrolls).toHaveBeenCalledTimes(3);
+    await stop(1000, '');
+    await stop(1000);
+    expect(scrolls).toHaveBeenCalledTimes(3);
+    scrolls.mockRestore();
+  });
+
   it('pulling puts older pages first; a failed page is told and asked again; past the oldest nothing is added', async () => {
     const h = await conversation({
       1: history([msg(TA, ME, '5')]),
