@@ -69,12 +69,21 @@ app.journey('conversations, history paging, sending a text with an emoticon and 
   await bubble('一般两小时内').waitFor();
   assert.equal(await bubble('谢谢老板').count(), 0);
 
-  // older pages come in front as the member pulls down
+  // older pages come in front as the member pulls down, and the view stays on the message it showed
   const scroller = chat.locator('.chat__scroll');
   await pullDown(page, scroller);
   await bubble('谢谢老板').waitFor();
+  await page.waitForTimeout(600);
+  await scroller.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+  const first = await chat.locator('.chat__row').first().elementHandle();
+  const topOf = () => first.evaluate((el) => Math.round(el.getBoundingClientRect().top - el.closest('.chat__scroll').getBoundingClientRect().top));
+  const shownAt = await topOf();
   await pullDown(page, scroller);
   await bubble('你好，请问任务还在吗？').waitFor();
+  // once the pull header has slid back
+  await page.waitForTimeout(800);
+  assert.ok(Math.abs((await topOf()) - shownAt) <= 2, `the message shown moved from ${shownAt} to ${await topOf()}`);
+  assert.ok((await scroller.evaluate((el) => el.scrollTop)) > 0);
   assert.deepEqual(
     (await app.journal('/v1/member/socket/msg-detail')).map((e) => e.fields.page),
     ['1', '2', '3'],

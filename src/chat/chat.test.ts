@@ -154,6 +154,40 @@ describe('conversation', () => {
     scrolls.mockRestore();
   });
 
+  it('a scroll to the end that stops short goes on from there, unless the view is scrolled back up', async () => {
+    const scrolls = vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(() => {});
+    vi.useFakeTimers();
+    const h = await conversation();
+    h.reply(SEND, ok(null));
+    const box = chatEl(h).querySelector<HTMLElement>('.chat__scroll')!;
+    let top = 0;
+    Object.defineProperty(box, 'scrollTop', { configurable: true, get: () => top, set: (v: number) => (top = v) });
+    Object.defineProperty(box, 'clientHeight', { configurable: true, value: 700 });
+    Object.defineProperty(box, 'scrollHeight', { configurable: true, value: 3000 });
+    const stop = async (at: number, event = 'scrollend') => {
+      top = at;
+      box.dispatchEvent(new Event('scroll'));
+      if (event) box.dispatchEvent(new Event(event));
+      await h.flush();
+    };
+    await h.advance(300);
+    expect(scrolls).toHaveBeenCalledTimes(1);
+    // rows drawn on the way grew the list: the scroll goes on, and stops at the end
+    await stop(2000);
+    expect(scrolls).toHaveBeenCalledTimes(2);
+    await stop(2300);
+    await stop(2300);
+    expect(scrolls).toHaveBeenCalledTimes(2);
+
+    bar(h).send('你好');
+    await h.advance(300);
+    expect(scrolls).toHaveBeenCalledTimes(3);
+    await stop(1000, '');
+    await stop(1000);
+    expect(scrolls).toHaveBeenCalledTimes(3);
+    scrolls.mockRestore();
+  });
+
   it('pulling puts older pages first; a failed page is told and asked again; past the oldest nothing is added', async () => {
     const h = await conversation({
       1: history([msg(TA, ME, '5')]),
@@ -189,6 +223,19 @@ describe('conversation', () => {
     // the same elements, not the first rows rewritten with other messages
     expect(after.slice(2)).toEqual(before);
     expect(after[2]!.querySelector<HTMLImageElement>('.chat__pic')?.src).toBe('https://cdn.example.com/p/5.png');
+  });
+
+  it('the newest page\'s pictures load at once, for the scroll to the end; an older page\'s wait until near the view', async () => {
+    const h = await conversation({
+      1: history([msg(TA, ME, '/fixtures/img/upload-1.svg', 2)]),
+      2: history([msg(TA, ME, '/fixtures/img/upload-2.svg', 2)]),
+    });
+    await h.pullDown();
+    const loading = [...chatEl(h).querySelectorAll<HTMLImageElement>('.chat__pic')].map((img) => [img.src.split('/').pop(), img.getAttribute('loading')]);
+    expect(loading).toEqual([
+      ['upload-2.svg', 'lazy'],
+      ['upload-1.svg', null],
+    ]);
   });
 
   it('sends a text, shows it last, and ignores sends while one is out; a failed send adds nothing', async () => {
