@@ -66,24 +66,24 @@ describe('requests the document sent early', () => {
     }
   });
 
-  it('replies already here are handed over a frame apart, in the order asked for', async () => {
+  it('replies already here are handed over a frame apart: the first asked for at once, then in the order asked for', async () => {
     const frames: (() => void)[] = [];
     const nextFrame = () => new Promise<void>((done) => frames.push(done));
     const second = { ...REQ, url: '/api/v1/second' };
-    const tr = withEarly(inner().t, [...early(), { req: second, reply: Promise.resolve(reply('second')), at: 0 }], { clock: () => 1, nextFrame });
+    const third = { ...REQ, url: '/api/v1/third' };
+    const all = [...early(), ...[second, third].map((req) => ({ req, reply: Promise.resolve(reply(req.url)), at: 0 }))];
+    const tr = withEarly(inner().t, all, { clock: () => 1, nextFrame });
     const got: string[] = [];
-    void tr.request(second).then((r) => got.push(r.body));
-    void tr.request(REQ).then((r) => got.push(r.body));
+    for (const req of [third, REQ, second]) void tr.request(req).then((r) => got.push(r.body));
     const settle = () => new Promise((r) => setTimeout(r, 0));
     await settle();
-    // nothing within the task that asked: the page's first frame comes first
-    expect(got).toEqual([]);
+    expect(got).toEqual(['/api/v1/third']);
     frames.shift()!();
     await settle();
-    expect(got).toEqual(['second']);
+    expect(got).toEqual(['/api/v1/third', 'sent early']);
     frames.shift()!();
     await settle();
-    expect(got).toEqual(['second', 'sent early']);
+    expect(got).toEqual(['/api/v1/third', 'sent early', '/api/v1/second']);
   });
 
   it('the early requests are taken once; anything else left under the name counts as none', () => {

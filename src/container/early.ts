@@ -48,8 +48,8 @@ export interface EarlyOptions {
   clock?: () => number;
   /**
    * waits for the screen's next frame. Replies that are already here when the page asks would
-   * otherwise all be drawn in the task that builds the page, holding its first frame back: each is
-   * handed over one frame after the one before, in the order asked for.
+   * otherwise all be drawn in the task that builds the page, holding its first frame back: the first
+   * one asked for is handed over at once, each later one a frame after the one before.
    */
   nextFrame?: () => Promise<void>;
 }
@@ -68,8 +68,9 @@ export function withEarly(inner: Transport, early: readonly EarlyRequest[], opts
       if (i >= 0) {
         const [e] = left.splice(i, 1);
         if (clock() - e!.at <= EARLY_KEEP_MS) {
+          const mine = turn.then(() => e!.reply);
           if (opts.nextFrame) turn = turn.then(opts.nextFrame);
-          return turn.then(() => e!.reply);
+          return mine;
         }
       }
       return inner.request(req);
