@@ -277,30 +277,7 @@ async function listRun(browser, server, which) {
     const heap = await cdp.send('Runtime.getHeapUsage');
     const dom = await cdp.send('Memory.getDOMCounters').catch(() => null);
     const rowsInDom = await page.evaluate(() => document.querySelectorAll('.task-row').length);
-    const deltas = await page.evaluate(
-      () =>
-        new Promise((done) => {
-          const el = document.querySelector('[data-bench-scroller]');
-          el.scrollTop = 0;
-          const step = Math.round(el.clientHeight / 2);
-          const out = [];
-          let last = 0;
-          let warm = 2;
-          const frame = (t) => {
-            if (warm > 0) {
-              warm--;
-              last = t;
-              return requestAnimationFrame(frame);
-            }
-            out.push(t - last);
-            last = t;
-            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return done(out);
-            el.scrollTop += step;
-            requestAnimationFrame(frame);
-          };
-          requestAnimationFrame(frame);
-        }),
-    );
+    const deltas = await scrollFrames(page);
     return {
       heapMB: heap.usedSize / 1e6,
       domNodes: dom?.nodes ?? NaN,
