@@ -76,8 +76,36 @@ function earlyScript(): Plugin {
   };
 }
 
+// Nearly all of the entry runs at start: with this first line the browser compiles it whole while it
+// downloads, off the main thread, instead of function by function as each is first called. It has
+// to be the file's very first line, so it goes on once the chunk is otherwise final.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const compileHint: Plugin = {
+  name: 'entry-compile-hint',
+  apply: 'build',
+  enforce: 'post',
+  generateBundle: {
+    // after the build's own rewriting, which puts a line of its own at the top
+    order: 'post',
+    handler(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.code.startsWith(COMPILE_HINT)) continue;
+        chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+        // the source map, when one is written, moves down the line with it
+        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        const map = bundle[`${chunk.fileName}.map`];
+        if (map?.type === 'asset' && typeof map.source === 'string') {
+          const json = JSON.parse(map.source) as { mappings: string };
+          json.mappings = `;${json.mappings}`;
+          map.source = JSON.stringify(json);
+        }
+      }
+    },
+  },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), ...(mode === 'test' ? [noKitStyles] : [earlyScript()])],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), ...(mode === 'test' ? [noKitStyles] : [earlyScript(), compileHint])],
   resolve: { alias },
   build: {
     target: 'es2018',

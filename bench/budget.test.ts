@@ -5,7 +5,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { HOME_JS_BUDGET, homeJs, staticClosure } from './budget.mjs';
+import { HOME_JS_BUDGET, homeJs, readManifest, staticClosure } from './budget.mjs';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -48,6 +48,9 @@ describe('the home tab in a production build', () => {
       expect(code).toContain('home__banner');
       // the other pages are found through a chunk of their own, fetched later
       expect(code).not.toMatch(/taskCenter[-.]/);
+      // the entry asks to be compiled whole as it downloads: the hint only counts on the first line
+      const entry = readManifest(out)['index.html']!.file;
+      expect(readFileSync(join(out, entry), 'utf8').split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
       // the document itself sends the start page's first requests, before any style sheet holds it back
       const html = readFileSync(join(out, 'index.html'), 'utf8');
       const early = html.indexOf('/v1/member/index/recommend');

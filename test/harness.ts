@@ -344,6 +344,12 @@ export class Harness {
     await this.loadOpenPages();
   }
 
+  /** waits until the screen has drawn its next frame (what waits for the drawing has then run) */
+  async drawn(): Promise<void> {
+    await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done)));
+    await this.flush();
+  }
+
   /** waits for the pages of every open window and frame, so a window a tap opened has built */
   private async loadOpenPages(): Promise<void> {
     const pages = this.container.state.windows.flatMap((w) => [w.spec.page, ...w.frames.map((f) => f.spec.page)]);

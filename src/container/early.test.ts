@@ -66,7 +66,7 @@ describe('requests the document sent early', () => {
     }
   });
 
-  it('replies already here are handed over a frame apart: the first asked for at once, then in the order asked for', async () => {
+  it('replies already here are handed over a frame apart, the first once the page has drawn its first frame, then in the order asked for', async () => {
     const frames: (() => void)[] = [];
     const nextFrame = () => new Promise<void>((done) => frames.push(done));
     const second = { ...REQ, url: '/api/v1/second' };
@@ -76,6 +76,9 @@ describe('requests the document sent early', () => {
     const got: string[] = [];
     for (const req of [third, REQ, second]) void tr.request(req).then((r) => got.push(r.body));
     const settle = () => new Promise((r) => setTimeout(r, 0));
+    await settle();
+    expect(got).toEqual([]);
+    frames.shift()!();
     await settle();
     expect(got).toEqual(['/api/v1/third']);
     frames.shift()!();

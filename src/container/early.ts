@@ -49,7 +49,8 @@ export interface EarlyOptions {
   /**
    * waits for the screen's next frame. Replies that are already here when the page asks would
    * otherwise all be drawn in the task that builds the page, holding its first frame back: the first
-   * one asked for is handed over at once, each later one a frame after the one before.
+   * one asked for is handed over once the page's first frame is drawn, each later one a frame after
+   * the one before.
    */
   nextFrame?: () => Promise<void>;
 }
@@ -61,13 +62,15 @@ export interface EarlyOptions {
 export function withEarly(inner: Transport, early: readonly EarlyRequest[], opts: EarlyOptions = {}): Transport {
   const clock = opts.clock ?? now;
   const left = [...early];
-  let turn = Promise.resolve();
+  let turn: Promise<void> | undefined;
   return {
     request(req) {
       const i = left.findIndex((e) => sameRequest(e.req, req));
       if (i >= 0) {
         const [e] = left.splice(i, 1);
         if (clock() - e!.at <= EARLY_KEEP_MS) {
+          // the frame is waited for from the first claim on: the page claims as it is built
+          turn ??= opts.nextFrame ? opts.nextFrame() : Promise.resolve();
           const mine = turn.then(() => e!.reply);
           if (opts.nextFrame) turn = turn.then(opts.nextFrame);
           return mine;

@@ -11,6 +11,8 @@ describe('the to-top button of a list', () => {
     const list = usePagedList(async () => ({ code: 200, message: '', data: [] }));
     const el = await h.mount(PullList, { list, toTop: true });
     expect(el.querySelector('.van-back-top')).toBeNull();
+    // the list looks up what scrolls it once it is on the screen
+    await h.drawn();
     window.dispatchEvent(new Event('scroll'));
     await vi.waitFor(() => expect(el.querySelector('.van-back-top')).not.toBeNull());
   });

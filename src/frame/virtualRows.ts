@@ -24,6 +24,24 @@ export type RowOptions = Pick<
 >;
 
 /** a list longer than this is drawn near the viewport only */
+/**
+ * fn once the screen has drawn its next frame; returns a way to cancel it. Reading a size while a
+ * screen is being built lays it out there and then, and again once the rest is built: what only
+ * needs sizes waits until the frame is drawn and reads them from the layout that frame made.
+ */
+export function afterPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(fn);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => (timer = setTimeout(fn)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 export const VIRTUAL_FROM = 40;
 
 type Core = typeof import('@tanstack/virtual-core');
