@@ -231,23 +231,6 @@ async function homeRun(browser, server) {
   }
 }
 
-/** the largest visible scrolling box that holds task rows, outside the home tab */
-function markScroller() {
-  const shown = (el) => el.checkVisibility({ visibilityProperty: true }) && el.getBoundingClientRect().height > 0;
-  let best = null;
-  for (const el of document.querySelectorAll('*')) {
-    const oy = getComputedStyle(el).overflowY;
-    if (oy !== 'auto' && oy !== 'scroll') continue;
-    if (!shown(el) || el.closest('[data-page="home"]')) continue;
-    const row = [...el.querySelectorAll('.task-row')].find(shown);
-    if (!row) continue;
-    if (!best || el.scrollHeight > best.scrollHeight) best = el;
-  }
-  document.querySelectorAll('[data-bench-scroller]').forEach((el) => el.removeAttribute('data-bench-scroller'));
-  if (best) best.setAttribute('data-bench-scroller', '');
-  return !!best;
-}
-
 /** the hall list paged to 2,000 rows, then its heap and the frames of a scroll from top to bottom */
 async function listRun(browser, server, which) {
   await server.reset();
@@ -255,7 +238,7 @@ async function listRun(browser, server, which) {
   try {
     await page.goto(server.url + (which === 'baseline' ? '/#hall' : '/'), { waitUntil: 'load' });
     if (which === 'client') await page.locator('.root__tab', { hasText: '大厅' }).tap({ timeout: 30_000 });
-    await page.waitForFunction(markScroller, null, { timeout: 30_000, polling: 200 });
+    await page.waitForFunction(markScrollerOf, '.task-row', { timeout: 30_000, polling: 200 });
     // page the rows in at full speed; the throttled part is the scroll
     const until = Date.now() + 180_000;
     for (;;) {
@@ -268,7 +251,7 @@ async function listRun(browser, server, which) {
         if (el) el.scrollTop = el.scrollHeight;
       });
       await sleep(60);
-      await page.evaluate(markScroller);
+      await page.evaluate(markScrollerOf, '.task-row');
     }
     await sleep(500);
     await applyThrottle(cdp, { network: false });

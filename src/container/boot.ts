@@ -31,10 +31,10 @@ export interface BootOptions {
   appVersion: string;
 }
 
-/** starts the web container in the browser and opens the root window */
 // after the next frame has been drawn
 const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done)));
 
+/** starts the web container in the browser and opens the root window */
 export function bootContainer(opts: BootOptions): Container {
   const container = new Container({
     rootTabs: opts.rootTabs,

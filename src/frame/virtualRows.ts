@@ -23,7 +23,6 @@ export type RowOptions = Pick<
   'count' | 'getScrollElement' | 'estimateSize' | 'overscan' | 'scrollMargin' | 'getItemKey'
 >;
 
-/** a list longer than this is drawn near the viewport only */
 /**
  * fn once the screen has drawn its next frame; returns a way to cancel it. Reading a size while a
  * screen is being built lays it out there and then, and again once the rest is built: what only
@@ -42,6 +41,24 @@ export function afterPaint(fn: () => void): () => void {
   };
 }
 
+/** fn once the next frame is drawn, however often it is asked for before then */
+export function onceAfterPaint(fn: () => void): { ask(): void; cancel(): void } {
+  let pending: (() => void) | undefined;
+  return {
+    ask() {
+      pending ??= afterPaint(() => {
+        pending = undefined;
+        fn();
+      });
+    },
+    cancel() {
+      pending?.();
+      pending = undefined;
+    },
+  };
+}
+
+/** a list longer than this is drawn near the viewport only */
 export const VIRTUAL_FROM = 40;
 
 type Core = typeof import('@tanstack/virtual-core');
