@@ -94,7 +94,7 @@ const ground = line('M6 60h52', 2.5, '#9aa5b1');
 const yinYang = `<circle cx="32" cy="32" r="18" fill="#fff" stroke="${INK}" stroke-width="2.5"/>` +
   fill('M32 14a18 18 0 0 1 0 36a9 9 0 0 1 0-18a9 9 0 0 0 0-18z') + dot(32, 23, 3, '#fff') + dot(32, 41, 3);
 // a round arrow around the symbol, turning to the left (anticlockwise)
-const turnLeft = line('M50 14a26 26 0 1 0 6 24', 3.5, RED) + fill('M56 46l-5-10 9 1z', RED);
+const turnLeft = line('M50 14a26 26 0 1 0 6 22', 3.5, RED) + fill('M58 27l-8 10 11 2z', RED);
 const figure = (limbs, hx = 32, hy = 12) => line(limbs, 4) + head(hx, hy);
 
 // a huff of air blown out to the left
@@ -223,7 +223,7 @@ export const ART = {
   '[街舞]': figure('M34 22l-4 14M32 26l12-10M32 26l-14 6M30 36l12 6 2 10M30 36l-10 10h-8', 34, 14) +
     `<path d="M27 8q7-8 14 0z" fill="${RED}"/>` + line('M48 36v10M48 36l7-2v10', 2.2, '#5b6dc8') + dot(46, 46, 2.4, '#5b6dc8') + dot(53, 44, 2.4, '#5b6dc8') + ground,
   '[献吻]': group('translate(0 10) scale(.8)', fill('M4 32q10-12 20-12q5 0 8 4q3-4 8-4q10 0 20 12q-12 16-28 16t-28-16z', '#e8283a') + line('M6 32q26 6 52 0', 2.5, '#9c0f1d')) +
-    heart(30, 4, 0.8, '#ff5a78') + heart(46, 8, 0.6, '#ff5a78') + heart(14, 10, 0.5, '#ff5a78'),
+    heart(32, 12, 0.8, '#ff5a78') + heart(48, 16, 0.6, '#ff5a78') + heart(16, 18, 0.5, '#ff5a78'),
   '[左太极]': yinYang + turnLeft,
   '[右太极]': group('translate(64 0) scale(-1 1)', yinYang + turnLeft),
 };
