@@ -7,7 +7,9 @@ import { useFirstLoad } from '@/frame/firstLoad';
 import { useApi, useStore } from '@/frame/kit';
 import type { CategoryCatalog, TaskCategory } from './category';
 import { EDIT_DETAIL_KEY, blankForm, checkFirst, editPrepay, type FirstForm } from './firstStep';
-import { EDIT_DETAIL_PATH, editSecondWindow, editStageWindow, isRecord, modifyMode } from './wizard';
+import { useParams } from '@/frame/windows';
+import { EDIT_DETAIL_PATH, isRecord, modifyMode } from './wizard';
+import { EDIT_FIRST, EDIT_FIRST_STAGED, editSecondWindow, editStageWindow } from './windows';
 
 /** the category of the task: the last of the joined groups whose id reads as the task's */
 export function findCategory(catalog: CategoryCatalog | null | undefined, classifyType: unknown): TaskCategory | undefined {
@@ -24,7 +26,7 @@ export function useEditFirst(staged: boolean) {
   const page = usePage();
   const api = useApi();
   const store = useStore();
-  const edit = page.params.edit;
+  const { id, edit } = useParams(staged ? EDIT_FIRST_STAGED : EDIT_FIRST);
   const modify = modifyMode(edit);
   const record = ref<FirstForm | null>(null);
   const category = reactive({ price: '' as unknown, quota: '' as unknown, name: '' });
@@ -42,7 +44,7 @@ export function useEditFirst(staged: boolean) {
   }
 
   const first = useFirstLoad(async () => {
-    const r = await api.post<Record<string, unknown>>(EDIT_DETAIL_PATH, { task_id: page.params.id as string });
+    const r = await api.post<Record<string, unknown>>(EDIT_DETAIL_PATH, { task_id: id });
     if (!r) return r;
     if (!isOk(r) || !isRecord(r.data)) {
       say(r.message);
