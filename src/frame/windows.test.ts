@@ -39,13 +39,13 @@ describe('window parameters read back typed', () => {
     const odd: unknown[] = [undefined, null, 0, 'text', [], [1], () => 1, { toString: null }];
     const oddValues: unknown[] = [null, NaN, Infinity, {}, [], [null], { id: {} }, '', '<b>x</b>', -1, true, Object.create(null)];
     for (const t of DECLARED) {
-      for (const raw of odd) expect(() => t.read(raw), `${t.page} from ${String(raw)}`).not.toThrow();
+      odd.forEach((raw, i) => expect(() => t.read(raw), `${t.page} from odd value ${i}`).not.toThrow());
       // every key a page may be handed, set to each odd value in turn
       const keys = ['id', 'item', 'url', 'edit', 'number', 'name', 'data', 'num', 'price', 'money', 'reply_id', 'task_id', 'emall_id', 'look', 'again', 'content', 'ip', 'coverCharge'];
-      for (const v of oddValues) {
+      oddValues.forEach((v, i) => {
         const raw = Object.fromEntries(keys.map((k) => [k, v]));
-        expect(() => t.read(raw), `${t.page} with ${String(v)}`).not.toThrow();
-      }
+        expect(() => t.read(raw), `${t.page} with odd value ${i}`).not.toThrow();
+      });
     }
   });
 

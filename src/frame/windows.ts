@@ -210,3 +210,54 @@ export const frames = {
     return frame(VIEW, { params: { url } });
   },
 } as const;
+
+// ---------------------------------------------------------------- the frame's own windows
+
+/** the login window every session gate opens */
+export const LOGIN_WINDOW: WindowSpec = plain('login', {
+  whiteBackground: true,
+  animation: { type: 'movein', from: 'bottom', duration: 300 },
+});
+
+/** the login a member-only control of home opens without a session: pushed in from the bottom */
+export const GATE_LOGIN_WINDOW: WindowSpec = {
+  ...LOGIN_WINDOW,
+  animation: { type: 'push', from: 'bottom', duration: 300 },
+};
+
+const colourBar = (background: string): BarLook => ({ background, color: '#fff', shadow: background });
+
+/** the windows the home screen opens; every titled one without bounce */
+export const HOME_WINDOWS = {
+  result: plain('result', { whiteBackground: true, animation: { type: 'push', from: 'right', duration: 300 } }),
+  sign: titled('sign', '签到', { whiteBackground: true }),
+  news: titled('news', '我的消息', { bar: colourBar('#323231') }),
+  red: titled('red', '悬赏红包'),
+  roulette: titled('roulette', '积分抽奖', { whiteBackground: true, bar: colourBar('#f7b733'), rightButton: '抽奖记录' }),
+  day: titled('day', '每日任务'),
+  look: titled('look', '浏览赚钱'),
+  exchange: titled('exchange', '福利圈', { rightButton: '发布帖子' }),
+  clock: titled('clock', '早起打卡', { bar: colourBar('#ff6547') }),
+  award: titled('award', '新人红包'),
+} satisfies Record<string, WindowSpec>;
+
+/** the task sheet the random task opens */
+export function randomTaskWindow(id: unknown): WindowSpec {
+  return windows.detail(idOf(id), { textEditing: true });
+}
+
+/** the consent notice over the whole window at the first start */
+export const NOTICE_FRAME: FrameSpec = frame('notice');
+
+/** the name of the trial-play wall's window, whose events home listens for */
+export const WALL_WINDOW = 'appProgram';
+
+/** the trial-play wall: its own web page, which may send its download and open events */
+export function wallWindow(address: string): WindowSpec {
+  return {
+    ...titled(WALL_WINDOW, 'APP试玩', { bar: 'light' }),
+    page: '',
+    url: address,
+    webEvents: ['downapp', 'jumpapp'],
+  };
+}

@@ -17,8 +17,9 @@ const categoryOf = (v: unknown): TaskCategory => {
   const known = idOf(id);
   return known === undefined ? rest : { ...rest, id: known };
 };
-/** a stage's position: a whole number, 0 otherwise */
-const stageOf = (v: unknown): number => (Number.isInteger(Number(v)) ? Number(v) : 0);
+/** a stage's position: a whole number (or its text), 0 otherwise */
+const stageOf = (v: unknown): number =>
+  (typeof v === 'number' || typeof v === 'string') && Number.isInteger(Number(v)) ? Number(v) : 0;
 /** only the number 1 modifies a running task */
 const editOf = (v: unknown): 1 | undefined => (v === 1 ? 1 : undefined);
 
