@@ -66,7 +66,7 @@ type Sends<S> = { params: S };
 function spec(kind: WindowSpec['kind'], page: string | PageTakes<unknown, unknown>, title: string | undefined, more: WindowLook & { params?: unknown }): WindowSpec {
   const name = typeof page === 'string' ? page : page.page;
   const { params, ...look } = more;
-  return {
+  const out: WindowSpec = {
     name,
     page: name,
     kind,
@@ -74,6 +74,9 @@ function spec(kind: WindowSpec['kind'], page: string | PageTakes<unknown, unknow
     ...look,
     ...(params === undefined ? {} : { params: params as Record<string, unknown> }),
   };
+  // a look told as undefined is the container's default: no key at all
+  for (const k of Object.keys(out) as (keyof WindowSpec)[]) if (out[k] === undefined) delete out[k];
+  return out;
 }
 
 /** a titled window: the theme bar, no bounce, unless told */
