@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { failed, ok, startHarness, type Harness, type Scripted } from '../../test/harness';
 
 const LIST = '/v1/member/welfare-circle/welfare-list';
@@ -120,6 +120,25 @@ describe('board of posts', () => {
     await stale!.release(ok([post(6)]));
     expect(texts(h, '.post__text')).toContain('帖子7');
     expect(texts(h, '.post__text')).not.toContain('帖子6');
+  });
+
+  it('after the member’s own post the board starts at the top; a pull-down keeps its place', async () => {
+    const h = await board(ok([post(1)]), ok([]));
+    // the test DOM lays nothing out: the board scrolls the window
+    const scrolls = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    try {
+      h.replies(LIST, ok([post(9)]), ok([]));
+      await h.sendEvent('addexchange');
+      expect(texts(h, '.post__text')).toEqual(['帖子9']);
+      expect(scrolls).toHaveBeenCalledWith(0, 0);
+      scrolls.mockClear();
+      h.replies(LIST, ok([post(9)]), ok([]));
+      await h.pullDown();
+      expect(h.sent(LIST).length).toBeGreaterThan(2);
+      expect(scrolls).not.toHaveBeenCalled();
+    } finally {
+      scrolls.mockRestore();
+    }
   });
 
   it('texts are drawn as text', async () => {
