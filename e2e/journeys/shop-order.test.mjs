@@ -43,6 +43,27 @@ app.journey('from the shop word to a goods page, 3 pieces checked out to the def
   assert.equal(await detail.locator('.qs__num').inputValue(), '3');
 });
 
+app.journey('an emptied quantity counts as 0: "+" gives 1, and the field keeps the focus', async ({ page, open, t }) => {
+  await open('/', { bonus: LABELS, pelmora: 'tok-shop' });
+  await passLaunchView(page, t);
+  await searchFor(page, '门卡商城');
+  await titledWindow(page, '门卡商城').win.getByText('保温杯 不锈钢 大容量 500ml 办公室家用').tap();
+  const detail = page.locator('section.win[data-window="goodsDetail"]');
+  await detail.getByText('立即兑换', { exact: true }).tap();
+  const num = detail.locator('.qs__num');
+  await detail.locator('[aria-label="增加"]').tap();
+  assert.equal(await num.inputValue(), '2');
+  await num.fill('');
+  await detail.locator('[aria-label="增加"]').tap();
+  assert.equal(await num.inputValue(), '1');
+  assert.equal(await num.evaluate((e) => e === document.activeElement), true);
+  await detail.locator('[aria-label="增加"]').tap();
+  assert.equal(await num.inputValue(), '2');
+  await num.fill('');
+  await detail.locator('[aria-label="减少"]').tap();
+  assert.equal(await num.inputValue(), '1');
+});
+
 app.journey('an address added with the region picker becomes the checkout header', async ({ page, open, t }) => {
   await open('/', { bonus: LABELS, pelmora: 'tok-shop' });
   await passLaunchView(page, t);
