@@ -11,12 +11,18 @@ const png = (name) => ({
 });
 const TEXT = '周末去爬山了，分享两张照片';
 
-app.journey('publish a post with two pictures, comment, reply, like, and delete it from my posts', async ({ page, open, t }) => {
+/** a member opens the board from the home tab; the board's window */
+async function openBoard(page, open, t) {
   await open('/', MEMBER);
   await passLaunchView(page, t);
   await page.locator('.page-host[data-page="home"]').getByText('福利圈', { exact: true }).tap();
   const board = titledWindow(page, '福利圈');
   await board.win.locator('.post').first().waitFor();
+  return board;
+}
+
+app.journey('publish a post with two pictures, comment, reply, like, and delete it from my posts', async ({ page, open, t }) => {
+  const board = await openBoard(page, open, t);
 
   // publishing, with two pictures uploaded as they are picked
   await board.win.locator('button.win__right', { hasText: '发布帖子' }).tap();
@@ -87,11 +93,7 @@ app.journey('publish a post with two pictures, comment, reply, like, and delete 
 });
 
 app.journey('after the member publishes, the board starts at the top with the new post in view', async ({ page, open, t }) => {
-  await open('/', MEMBER);
-  await passLaunchView(page, t);
-  await page.locator('.page-host[data-page="home"]').getByText('福利圈', { exact: true }).tap();
-  const board = titledWindow(page, '福利圈');
-  await board.win.locator('.post').first().waitFor();
+  const board = await openBoard(page, open, t);
   const scroller = board.win.locator('.page-host[data-page="exchange"]');
   await scroller.evaluate((e) => (e.scrollTop = e.scrollHeight));
   await page.waitForTimeout(500);
