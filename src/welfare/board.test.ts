@@ -122,19 +122,24 @@ describe('board of posts', () => {
     expect(texts(h, '.post__text')).not.toContain('帖子6');
   });
 
-  it('after the member’s own post the board starts at the top; a pull-down keeps its place', async () => {
-    const h = await board(ok([post(1)]), ok([]));
-    // the test DOM lays nothing out: the board scrolls the window
+  it.each([
+    ['the board', 'exchange', LIST, '福利圈'],
+    ['my posts', 'myexchange', MINE, '我的帖子'],
+  ])('after the member’s own post %s starts at the top; a pull-down keeps its place', async (_, name, path, title) => {
+    const h = await startHarness(member);
+    h.replies(path, ok([post(1)]), ok([]));
+    await h.open(name, undefined, { title });
+    // the test DOM lays nothing out: the list scrolls the window
     const scrolls = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
     try {
-      h.replies(LIST, ok([post(9)]), ok([]));
+      h.replies(path, ok([post(9)]), ok([]));
       await h.sendEvent('addexchange');
       expect(texts(h, '.post__text')).toEqual(['帖子9']);
       expect(scrolls).toHaveBeenCalledWith(0, 0);
       scrolls.mockClear();
-      h.replies(LIST, ok([post(9)]), ok([]));
+      h.replies(path, ok([post(9)]), ok([]));
       await h.pullDown();
-      expect(h.sent(LIST).length).toBeGreaterThan(2);
+      expect(h.sent(path).length).toBeGreaterThan(2);
       expect(scrolls).not.toHaveBeenCalled();
     } finally {
       scrolls.mockRestore();
