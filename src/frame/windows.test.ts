@@ -1,6 +1,11 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import type { PageTakes } from './windows';
 import { DETAIL, EDIT, VIEW, TASK_RULE, AGREE, SUBMIT, CHATWIN, readParams, titled, plain, frame, windows } from './windows';
+import { EDIT_STAGE, FIRST, STAGE, editorWindow, stageWindow } from '@/publish/windows';
+import { ORDER, ORDERS, freeOrderWindow, ordersWindow } from '@/shop/windows';
+import { COMMENT, commentWindow } from '@/welfare/windows';
+import { WITHDRAW, withdrawWindow } from '@/wallet/windows';
+import { PROGRAM } from '@/tasks/windows';
 
 // every declaration of every area, found by what it exports
 const AREAS = import.meta.glob<Record<string, unknown>>('/src/*/windows.ts', { eager: true });
@@ -24,6 +29,37 @@ describe('window parameters read back typed', () => {
     [AGREE, '/v1/p', { url: undefined }],
   ] as [PageTakes<unknown, unknown>, unknown, unknown][])('%#: %j', (page, raw, want) => {
     expect(readParams(page, raw)).toEqual(want);
+  });
+
+  it.each([
+    // a stage's position is a whole number or its text; anything else is stage 0
+    [STAGE, { item: { id: 11, name: '分步任务' }, number: '2' }, { item: { id: 11, name: '分步任务' }, n: 2 }],
+    [STAGE, { item: 'x', number: 1.5 }, { item: {}, n: 0 }],
+    [STAGE, { item: { id: {} }, number: [3] }, { item: {}, n: 0 }],
+    // only the number 1 modifies a running task
+    [EDIT_STAGE, { edit: '1', number: 0 }, { edit: undefined, n: 0 }],
+    [FIRST, { item: [], coverCharge: '8' }, { item: {}, coverCharge: '8' }],
+    [ORDERS, { data: null, num: '0', price: '9.90' }, { goods: {}, quantity: 1, price: '9.90' }],
+    [ORDER, { data: { product_id: 31, name: 'x' } }, { productId: 31 }],
+    [ORDER, { data: [31] }, { productId: undefined }],
+    // "0" answers a comment; the number 0 and "" do not (replyIdSet decides)
+    [COMMENT, { id: 5, reply_id: '0' }, { id: 5, reply_id: '0' }],
+    [COMMENT, { id: 5, reply_id: {} }, { id: 5, reply_id: undefined }],
+    [WITHDRAW, { money: '12.50' }, { money: '12.50' }],
+    [WITHDRAW, { money: { v: 1 } }, { money: undefined }],
+    [PROGRAM, { id: 77, ip: 3 }, { item: undefined, ip: '', cuid: '77' }],
+  ] as [PageTakes<unknown, unknown>, unknown, unknown][])('an area page %#: %j', (page, raw, want) => {
+    expect(readParams(page, raw)).toEqual(want);
+  });
+
+  it('what an area builder sends, its page reads back', () => {
+    expect(readParams(STAGE, stageWindow({ id: 11, name: 'a' }, 3).params)).toEqual({ item: { id: 11, name: 'a' }, n: 3 });
+    expect(editorWindow({ id: 5, distribution: '1' }, true)).toMatchObject({ page: 'editFirst1', params: { id: 5, edit: 1 } });
+    expect(readParams(ORDERS, ordersWindow({ id: 3, price: 2 }, 4, 2).params)).toEqual({ goods: { id: 3, price: 2 }, quantity: 4, price: 2 });
+    expect(readParams(ORDER, freeOrderWindow({ product_id: '31' }).params)).toEqual({ productId: '31' });
+    expect(readParams(COMMENT, commentWindow({ id: 5, reply_id: '0' }).params)).toEqual({ id: 5, reply_id: '0' });
+    expect(commentWindow({ id: 5 })).toMatchObject({ title: '评论', params: { id: 5 } });
+    expect(withdrawWindow(undefined).params).toEqual({});
   });
 
   it('what a catalogue entry sends, its page reads back', () => {
