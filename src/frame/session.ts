@@ -3,8 +3,6 @@ import type { LocalStore } from './localStore';
 export const TOKEN_KEY = 'pelmora';
 export const USER_KEY = 'userInfo';
 
-export { LOGIN_WINDOW } from './windows';
-
 /** the bare token text, or '' without a session */
 export function sessionToken(store: LocalStore): string {
   const t = store.get(TOKEN_KEY);
