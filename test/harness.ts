@@ -19,7 +19,6 @@ import type {
   DeviceFacts,
   PermissionResult,
   PluginName,
-  PluginTypes,
   TextStorage,
   WindowSpec,
   FrameSpec,
@@ -29,6 +28,7 @@ import { rootTabs, THEME } from '@/package/config';
 import { createPageRegistry } from '@/pages';
 import { findAllText, findText } from './harness/dom';
 import { containerUiSpy, spyOnEvents, type DialogSeen, type ToastSeen } from './harness/spies';
+import type { PluginFakes } from './harness/fakes';
 import { ScriptedBackend, type Held, type Scripted, type SentRequest } from './harness/backend';
 
 export { failed, http, ok } from './harness/backend';
@@ -198,13 +198,13 @@ export class Harness {
   // ---- plug-ins
 
   /** the fake behind a plug-in, the same one the pages get */
-  plugin<K extends PluginName>(name: K): PluginTypes[K] & Record<string, any> {
+  plugin<K extends PluginName>(name: K): PluginFakes[K] {
     if (!this.fakes.has(name)) {
       const mod = Object.entries(fakeModules).find(([p]) => p.split('/').slice(-2)[0] === name);
       if (!mod) throw new Error(`No fake for plug-in "${name}"`);
       this.fakes.set(name, mod[1].default());
     }
-    return this.fakes.get(name) as PluginTypes[K] & Record<string, any>;
+    return this.fakes.get(name) as PluginFakes[K];
   }
 
   // ---- windows

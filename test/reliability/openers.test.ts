@@ -4,7 +4,7 @@ import { webOrigin } from '@/container/container';
 import { allowedAddress } from '@/container/plugins/openExternal/schemes';
 import createDownload from '@/container/plugins/downloadFile/web';
 import type { DownloadReport } from '@/container/plugins/downloadFile/definitions';
-import type { PluginContext } from '@/container/types';
+import { ctxChoosing } from '../pluginContext';
 import { documentPath } from '@/account/documents';
 import { CONTACT_SCHEMES, contactLink } from '@/account/contactLinks';
 import { pictureAddress as chatPicture } from '@/chat/chatMessage';
@@ -26,7 +26,7 @@ const download = (url: string): string | null => {
   const stay = (e: Event) => e.preventDefault();
   document.addEventListener('click', stay, true);
   try {
-    createDownload({} as PluginContext).download(url, {}, (r) => reports.push(r));
+    createDownload(ctxChoosing().ctx).download(url, {}, (r) => reports.push(r));
   } finally {
     document.removeEventListener('click', stay, true);
   }
