@@ -23,7 +23,7 @@ import type {
   WindowSpec,
   FrameSpec,
 } from '@/container/types';
-import { createLocalStore, type LocalStore } from '@/frame/localStore';
+import { createLocalStore, type LocalStore, type StoreKey } from '@/frame/localStore';
 import { rootTabs, THEME } from '@/package/config';
 import { createPageRegistry } from '@/pages';
 import { findAllText, findText } from './harness/dom';
@@ -42,7 +42,7 @@ export interface HarnessOptions {
   /** show the root tabs from the start (the start tab mounts its page); none by default */
   startTab?: number | null;
   /** stored values before the start, e.g. { pelmora: 'tok' } */
-  store?: Record<string, unknown>;
+  store?: Partial<Record<StoreKey, unknown>>;
   device?: Partial<DeviceFacts>;
   /** holds containerReady until h.releaseReady() */
   holdReady?: boolean;
@@ -88,7 +88,8 @@ export class Harness {
       removeItem: (k) => void this.storage.delete(k),
     };
     this.store = createLocalStore(storage);
-    for (const [k, v] of Object.entries(opts.store ?? {})) this.store.set(k, v);
+    // a test may store what no page writes (an older build's value): it goes in as it is
+    for (const [k, v] of Object.entries(opts.store ?? {})) this.store.set(k as StoreKey, v as never);
 
     const plugins: ContainerConfig['plugins'] = {};
     for (const path of Object.keys(fakeModules)) {
