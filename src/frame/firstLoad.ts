@@ -1,13 +1,18 @@
 import { ref, type Ref } from 'vue';
+import { usePage } from '@/container/page';
 import type { ApiReply } from './apiClient';
 import { isOk } from './apiClient';
 
 export type LoadStateName = 'loading' | 'failed' | 'done';
 
-export interface FirstLoad {
+/** what LoadState draws from: a load's state and how to ask again */
+export interface LoadLike {
   state: Ref<LoadStateName>;
   /** asks again, showing the loading state meanwhile */
   retry(): Promise<void>;
+}
+
+export interface FirstLoad extends LoadLike {
   /** runs the first request */
   start(): Promise<void>;
 }
@@ -33,4 +38,49 @@ export function useFirstLoad(request: () => Promise<ApiReply | undefined | void>
     state.value = r && !isOk(r) ? 'failed' : 'done';
   }
   return { state, start, retry: start };
+}
+
+export interface RecordLoad<T> extends LoadLike {
+  /** what the screen shows: null until an answer brought it (or while a reload that does not keep it is out) */
+  data: Ref<T | null>;
+  /** asks again; with `keep`, what is shown stays meanwhile and after a failure */
+  reload(opts?: { keep?: boolean }): Promise<void>;
+}
+
+export interface RecordOptions<T> {
+  /** what the screen shows, read from a successful reply's data */
+  read(data: unknown, reply: ApiReply): T;
+  /** told of a failed reply (e.g. its message as a toast) when it answers the current load */
+  onFailure?(reply: ApiReply): void;
+  /** 'ready' (the default): the first load starts with the page's ready; false: the page starts it */
+  start?: 'ready' | false;
+}
+
+/**
+ * The record a screen shows and the state of asking for it. Only the reply to the latest request is
+ * applied: an earlier one answering late writes nothing, so a retry or a reload cannot be undone by
+ * the load before it. "Nothing" (a refused session, an empty body) ends the loading quietly.
+ */
+export function useRecord<T>(request: () => Promise<ApiReply | undefined | void>, opts: RecordOptions<T>): RecordLoad<T> {
+  const data = ref(null) as Ref<T | null>;
+  const state = ref<LoadStateName>('loading');
+  let ticket = 0;
+  async function reload(o: { keep?: boolean } = {}): Promise<void> {
+    const mine = ++ticket;
+    state.value = 'loading';
+    if (!o.keep) data.value = null;
+    let r: ApiReply | undefined | void;
+    try {
+      r = await request();
+    } catch {
+      r = { message: '' };
+    }
+    if (mine !== ticket) return;
+    if (r && isOk(r)) data.value = opts.read(r.data, r);
+    else if (r) opts.onFailure?.(r);
+    state.value = r && !isOk(r) ? 'failed' : 'done';
+  }
+  if (opts.start !== false) usePage().onReady(() => void reload());
+  // a retry leaves what is shown: after a failed reload the screen keeps its record
+  return { data, state, reload, retry: () => reload({ keep: true }) };
 }
