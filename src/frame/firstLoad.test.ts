@@ -16,7 +16,8 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function record() {
   const h = held();
   const onFailure = vi.fn();
-  const rec = useRecord(h.request, { read: (d) => (d as { n: number }).n, onFailure, start: false });
+  const read = (d: unknown) => (d && typeof d === 'object' ? (d as { n: number }).n : undefined);
+  const rec = useRecord(h.request, { read, onFailure, start: false });
   return { ...h, rec, onFailure };
 }
 
@@ -25,6 +26,7 @@ describe('a screen record', () => {
     ['an answer shows', OK(1), 1, 'done', 0],
     ['a failure is told and fails', FAILED, null, 'failed', 1],
     ['nothing ends quietly', undefined, null, 'done', 0],
+    ['an answer without its record fails', { code: 200, message: 'ok', data: null }, null, 'failed', 1],
   ] as const)('%s', async (_, reply, data, state, told) => {
     const { rec, answer, onFailure } = record();
     const done = rec.reload();
@@ -58,6 +60,18 @@ describe('a screen record', () => {
     answer(1, FAILED);
     await again;
     expect([rec.data.value, rec.state.value]).toEqual([after, 'failed']);
+  });
+
+  it('a clear drops what is shown and the answer still out', async () => {
+    const { rec, answer } = record();
+    const first = rec.reload();
+    answer(0, OK(1));
+    await first;
+    const again = rec.reload({ keep: true });
+    rec.clear();
+    answer(1, OK(2));
+    await again;
+    expect([rec.data.value, rec.state.value]).toEqual([null, 'done']);
   });
 
   it('a retry keeps what is shown and takes the answer', async () => {

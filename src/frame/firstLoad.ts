@@ -45,11 +45,13 @@ export interface RecordLoad<T> extends LoadLike {
   data: Ref<T | null>;
   /** asks again; with `keep`, what is shown stays meanwhile and after a failure */
   reload(opts?: { keep?: boolean }): Promise<void>;
+  /** drops what is shown and the answer of any request out; nothing is drawn until the next load */
+  clear(): void;
 }
 
 export interface RecordOptions<T> {
-  /** what the screen shows, read from a successful reply's data */
-  read(data: unknown, reply: ApiReply): T;
+  /** what the screen shows, read from a successful reply's data; undefined when the reply lacks it, which fails the load */
+  read(data: unknown, reply: ApiReply): T | undefined;
   /** told of a failed reply (e.g. its message as a toast) when it answers the current load */
   onFailure?(reply: ApiReply): void;
   /** 'ready' (the default): the first load starts with the page's ready; false: the page starts it */
@@ -76,11 +78,17 @@ export function useRecord<T>(request: () => Promise<ApiReply | undefined | void>
       r = { message: '' };
     }
     if (mine !== ticket) return;
-    if (r && isOk(r)) data.value = opts.read(r.data, r);
+    const shown = r && isOk(r) ? opts.read(r.data, r) : undefined;
+    if (shown !== undefined) data.value = shown;
     else if (r) opts.onFailure?.(r);
-    state.value = r && !isOk(r) ? 'failed' : 'done';
+    state.value = r && shown === undefined ? 'failed' : 'done';
+  }
+  function clear(): void {
+    ticket++;
+    data.value = null;
+    state.value = 'done';
   }
   if (opts.start !== false) usePage().onReady(() => void reload());
   // a retry leaves what is shown: after a failed reload the screen keeps its record
-  return { data, state, reload, retry: () => reload({ keep: true }) };
+  return { data, state, reload, clear, retry: () => reload({ keep: true }) };
 }
