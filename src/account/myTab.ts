@@ -1,7 +1,7 @@
 // The my tab's four records and how their figures read.
 import { computed, type ComputedRef } from 'vue';
 import type { ApiClient, ApiReply } from '@/frame/apiClient';
-import { useRecord, type RecordLoad } from '@/frame/firstLoad';
+import { useRecord, type RecordLoad } from '@/frame/screenRecord';
 import type { LocalStore } from '@/frame/localStore';
 import { captureSession, storableUser, USER_KEY } from '@/frame/session';
 

@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { usePage } from '@/container/page';
 import { isOk } from '@/frame/apiClient';
-import { useRecord } from '@/frame/firstLoad';
+import { useRecord } from '@/frame/screenRecord';
 import { useApi, useStore } from '@/frame/kit';
 import type { CategoryCatalog, TaskCategory } from './category';
 import { EDIT_DETAIL_KEY, blankForm, checkFirst, editPrepay, type FirstForm } from './firstStep';

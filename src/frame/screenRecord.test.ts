@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiReply } from './apiClient';
-import { useRecord } from './firstLoad';
+import { useRecord } from './screenRecord';
 
 /** a request whose replies the test hands out, in any order */
 function held() {
