@@ -1,7 +1,6 @@
 // The trial-play offer wall: its signed address, and what its page may send back.
 import type { PageEvent } from '@/container/types';
-import { webOrigin } from '@/container/container';
-import { allowedAddress } from '@/container/plugins/openExternal/schemes';
+import { allowedAddress, webOrigin } from './addresses';
 import { WALL_WINDOW } from './windows';
 
 export const WALL_PATH = '/try/try_list_plus_browser.aspx';
