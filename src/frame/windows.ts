@@ -9,6 +9,7 @@
 import { usePage } from '@/container/page';
 import type { BarLook, FrameSpec, WindowSpec } from '@/container/types';
 import { isRecord } from './pagedList';
+import type { TaskRowRecord } from './taskRow';
 
 /** a record id as the back-end gives it */
 export type Id = number | string;
@@ -243,6 +244,11 @@ export const HOME_WINDOWS = {
   clock: titled('clock', '早起打卡', { bar: colourBar('#ff6547') }),
   award: titled('award', '新人红包'),
 } satisfies Record<string, WindowSpec>;
+
+/** the task sheet a row opens; the browse form opens the placement's task without the browse reward */
+export function detailWindow(r: TaskRowRecord, look: boolean): WindowSpec {
+  return windows.detail(look ? r.task_id : r.id, { name: `detail${r.id}`, textEditing: true });
+}
 
 /** the task sheet the random task opens */
 export function randomTaskWindow(id: unknown): WindowSpec {
