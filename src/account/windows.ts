@@ -8,6 +8,7 @@ import { CHAT_LIST_WINDOW } from '@/chat/windows';
 import { FRIEND_WINDOW } from '@/referral/windows';
 import { ASSETS_WINDOW, VIP_WINDOW, assetsListWindow, withdrawWindow } from '@/wallet/windows';
 import { plain, titled, windows } from '@/frame/windows';
+import type { PageName } from '@/pages';
 
 export { AGREE, ARTICLE, LOGIN_WINDOW } from '@/frame/windows';
 
@@ -15,7 +16,7 @@ export { AGREE, ARTICLE, LOGIN_WINDOW } from '@/frame/windows';
 
 const pushed = { type: 'push', from: 'right', duration: 300 } as const;
 
-function accountWindow(page: string, animation: WindowSpec['animation']): WindowSpec {
+function accountWindow(page: PageName, animation: WindowSpec['animation']): WindowSpec {
   return plain(page, { whiteBackground: true, textEditing: true, animation });
 }
 

@@ -113,5 +113,7 @@ describe('specs built from a page', () => {
     titled('vip', 'x', { params: { id: 1 } });
     // @ts-expect-error: a frame, likewise
     frame(VIEW, { params: { address: 'u' } });
+    // @ts-expect-error: the client has no such page
+    titled('nosuch', 'x');
   });
 });

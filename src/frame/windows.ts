@@ -9,6 +9,7 @@
 import { usePage } from '@/container/page';
 import type { BarLook, FrameSpec, WindowSpec } from '@/container/types';
 import { isRecord } from './pagedList';
+import type { PageName } from '@/pages';
 import type { TaskRowRecord } from './taskRow';
 
 /** a record id as the back-end gives it */
@@ -30,7 +31,7 @@ export type RawParams<S> = { readonly [K in keyof S]?: unknown };
 
 /** a page that takes window parameters: what an opener sends (S) and what the page reads (R) */
 export interface PageTakes<S, R> {
-  readonly page: string;
+  readonly page: PageName;
   /** never throws: whatever the window carries, the page gets R */
   read(raw: unknown): R;
   /** the type of what an opener sends; never set */
@@ -42,7 +43,7 @@ export interface PageTakes<S, R> {
  * the keys the page declares, each as unknown.
  */
 export function takes<S extends object>() {
-  return <R>(page: string, read: (p: RawParams<S>) => R): PageTakes<S, R> => ({
+  return <R>(page: PageName, read: (p: RawParams<S>) => R): PageTakes<S, R> => ({
     page,
     read: (raw) => read(isRecord(raw) ? (raw as RawParams<S>) : {}),
   });
@@ -64,7 +65,7 @@ export type WindowLook = Omit<WindowSpec, 'name' | 'page' | 'kind' | 'title' | '
 };
 type Sends<S> = { params: S };
 
-function spec(kind: WindowSpec['kind'], page: string | PageTakes<unknown, unknown>, title: string | undefined, more: WindowLook & { params?: unknown }): WindowSpec {
+function spec(kind: WindowSpec['kind'], page: PageName | PageTakes<unknown, unknown>, title: string | undefined, more: WindowLook & { params?: unknown }): WindowSpec {
   const name = typeof page === 'string' ? page : page.page;
   const { params, ...look } = more;
   const out: WindowSpec = {
@@ -81,16 +82,16 @@ function spec(kind: WindowSpec['kind'], page: string | PageTakes<unknown, unknow
 }
 
 /** a titled window: the theme bar, no bounce, unless told */
-export function titled(page: string, title: string, more?: WindowLook): WindowSpec;
+export function titled(page: PageName, title: string, more?: WindowLook): WindowSpec;
 export function titled<S>(page: PageTakes<S, unknown>, title: string, more: WindowLook & Sends<S>): WindowSpec;
-export function titled(page: string | PageTakes<unknown, unknown>, title: string, more: WindowLook & { params?: unknown } = {}): WindowSpec {
+export function titled(page: PageName | PageTakes<unknown, unknown>, title: string, more: WindowLook & { params?: unknown } = {}): WindowSpec {
   return spec('titledWindow', page, title, { bar: 'theme', bounces: false, ...more });
 }
 
 /** a window without a title bar: the page draws its own head */
-export function plain(page: string, more?: WindowLook): WindowSpec;
+export function plain(page: PageName, more?: WindowLook): WindowSpec;
 export function plain<S>(page: PageTakes<S, unknown>, more: WindowLook & Sends<S>): WindowSpec;
-export function plain(page: string | PageTakes<unknown, unknown>, more: WindowLook & { params?: unknown } = {}): WindowSpec {
+export function plain(page: PageName | PageTakes<unknown, unknown>, more: WindowLook & { params?: unknown } = {}): WindowSpec {
   return spec('plainWindow', page, undefined, more);
 }
 
@@ -98,9 +99,9 @@ export function plain(page: string | PageTakes<unknown, unknown>, more: WindowLo
 export type FrameLook = Omit<FrameSpec, 'name' | 'page' | 'params'> & { name?: string };
 
 /** a frame over the current window: the whole window unless told */
-export function frame(page: string, more?: FrameLook): FrameSpec;
+export function frame(page: PageName, more?: FrameLook): FrameSpec;
 export function frame<S>(page: PageTakes<S, unknown>, more: FrameLook & Sends<S>): FrameSpec;
-export function frame(page: string | PageTakes<unknown, unknown>, more: FrameLook & { params?: unknown } = {}): FrameSpec {
+export function frame(page: PageName | PageTakes<unknown, unknown>, more: FrameLook & { params?: unknown } = {}): FrameSpec {
   const name = typeof page === 'string' ? page : page.page;
   const { params, ...look } = more;
   return {
@@ -261,12 +262,16 @@ export const NOTICE_FRAME: FrameSpec = frame('notice');
 /** the name of the trial-play wall's window, whose events home listens for */
 export const WALL_WINDOW = 'appProgram';
 
-/** the trial-play wall: its own web page, which may send its download and open events */
+/** the trial-play wall: a web page of its own, not a page of the client, which may send its download and open events */
 export function wallWindow(address: string): WindowSpec {
   return {
-    ...titled(WALL_WINDOW, 'APP试玩', { bar: 'light' }),
+    name: WALL_WINDOW,
     page: '',
     url: address,
     webEvents: ['downapp', 'jumpapp'],
+    kind: 'titledWindow',
+    title: 'APP试玩',
+    bar: 'light',
+    bounces: false,
   };
 }
