@@ -83,6 +83,8 @@ export function a11yWatch(page) {
     screens.add(screen);
     const result = await new AxeBuilder({ page })
       .setLegacyMode(true)
+      // off by default in axe: a control whose name hides its visible words (a count beside a like)
+      .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
       // covered windows are inert; only the top one, and what lies over it, is read
       .exclude('.container > section.win:not(:last-of-type)')
       .analyze()
