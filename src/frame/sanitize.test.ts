@@ -18,6 +18,11 @@ describe('server markup', () => {
     expect(links[1]!.getAttribute('rel')).toBe('noopener noreferrer');
     expect(doc.querySelector('img')?.getAttribute('src')).toBe('/fixtures/img/a.svg');
   });
+
+  it('a picture without words of its own is read as decoration; one with words keeps them', () => {
+    const doc = new DOMParser().parseFromString(sanitize('<img src="/a.svg"><img src="/b.svg" alt="海报">'), 'text/html');
+    expect([...doc.querySelectorAll('img')].map((i) => i.getAttribute('alt'))).toEqual(['', '海报']);
+  });
 });
 
 describe('markup that would reach beyond its box', () => {

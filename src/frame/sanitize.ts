@@ -14,6 +14,8 @@ export function sanitize(html: string): string {
         node.setAttribute('rel', 'noopener noreferrer');
         node.setAttribute('target', '_blank');
       }
+      // a picture of the server's markup that says nothing of itself is read as decoration
+      if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
       // a style that fetches or binds something (url(), expression(), behavior) loses its style
       const style = node.getAttribute?.('style');
       if (style && /url\s*\(|expression\s*\(|behavior\s*:|-moz-binding|@import/i.test(style)) node.removeAttribute('style');
