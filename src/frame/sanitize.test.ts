@@ -19,9 +19,12 @@ describe('server markup', () => {
     expect(doc.querySelector('img')?.getAttribute('src')).toBe('/fixtures/img/a.svg');
   });
 
-  it('a picture without words of its own is read as decoration; one with words keeps them', () => {
-    const doc = new DOMParser().parseFromString(sanitize('<img src="/a.svg"><img src="/b.svg" alt="海报">'), 'text/html');
-    expect([...doc.querySelectorAll('img')].map((i) => i.getAttribute('alt'))).toEqual(['', '海报']);
+  it.each([
+    ['<img src="/a.svg">', ''],
+    ['<img src="/a.svg" alt="海报">', '海报'],
+  ])('a picture in %s is read as "%s"', (html, alt) => {
+    const doc = new DOMParser().parseFromString(sanitize(html), 'text/html');
+    expect(doc.querySelector('img')?.getAttribute('alt')).toBe(alt);
   });
 });
 

@@ -14,7 +14,7 @@ export function sanitize(html: string): string {
         node.setAttribute('rel', 'noopener noreferrer');
         node.setAttribute('target', '_blank');
       }
-      // a picture of the server's markup that says nothing of itself is read as decoration
+      // a picture the markup leaves unnamed is read as decoration, not as its file name
       if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
       // a style that fetches or binds something (url(), expression(), behavior) loses its style
       const style = node.getAttribute?.('style');
