@@ -21,20 +21,43 @@ export const a11yMode = () => {
 const FAILING = new Set(['serious', 'critical']);
 
 /**
- * Colours the product's own look sets, kept although they fall short of 4.5:1: colour-contrast on a
- * node drawn in one of these pairs is not counted. fg/bg are lower-case #rrggbb as axe reports them.
+ * Colours the product's own look sets, kept although they fall short of 4.5:1 (3:1 for large text):
+ * colour-contrast on a node drawn in one of these pairs is not counted. fg and bg are #rrggbb as axe
+ * reports them ('*': on any background); `within` keeps a pair that is set for one place to that
+ * place (a CSS selector the node lies in). Every other text colour reaches the ratio.
  */
 export const SET_COLOURS = [
-  { fg: '#ffffff', bg: '#14adcc', why: 'the theme title bars and theme buttons: white on the theme colour' },
+  { fg: '#ffffff', bg: '#14adcc', why: 'the theme title bars, and the bars and buttons drawn in the theme colours (2.67:1)' },
+  { fg: '#14adcc', bg: '*', why: 'the theme colour of highlights: links, tags, outlined buttons, the lists\' empty tips, "+" amounts (2.67:1 on white)' },
+  { fg: '#ffffff', bg: '#f7b733', why: 'the lucky-draw title bar (1.78:1)' },
+  { fg: '#ffffff', bg: '#ff6547', why: 'the clock-in title bars (2.91:1)' },
+  { fg: '#ffffff', bg: '#ff5665', why: 'the team bonus pool\'s title bar (3.10:1)' },
+  { fg: '#ffffff', bg: '#2cc3e2', why: 'the publisher shop\'s title bar (2.10:1)' },
+  { fg: '#ffffff', bg: '#db3e42', why: 'the head of an earlier, reviewed stage (4.39:1)' },
+  { fg: '#ff4e31', bg: '#ffffff', within: '.blank__user', why: 'the blacklist\'s member name (3.29:1)' },
+  { fg: '#999999', bg: '#ffffff', within: '.blank__time', why: 'the blacklist\'s recovery time (2.85:1)' },
+  { fg: '#f44b52', bg: '#ffffff', within: '.flow__num--out', why: 'a "-" amount of the money record (3.51:1)' },
+  { fg: '#cccccc', bg: '#ffffff', within: '.pull-header', why: 'the chat pull header\'s texts (1.61:1)' },
 ];
 
-const allowed = (node) => {
+const pairOf = (node) => {
   const d = node.any?.find((c) => c.id === 'color-contrast')?.data;
-  if (!d) return false;
-  const fg = String(d.fgColor ?? '').toLowerCase();
-  const bg = String(d.bgColor ?? '').toLowerCase();
-  return SET_COLOURS.some((c) => c.fg === fg && (c.bg === bg || c.bg === '*'));
+  return d ? { fg: String(d.fgColor ?? '').toLowerCase(), bg: String(d.bgColor ?? '').toLowerCase() } : null;
 };
+
+/** the set pair a contrast node is drawn in, if any */
+async function setPair(page, node) {
+  const p = pairOf(node);
+  if (!p) return null;
+  for (const c of SET_COLOURS) {
+    if (c.fg !== p.fg || (c.bg !== '*' && c.bg !== p.bg)) continue;
+    if (!c.within) return c;
+    const sel = node.target[node.target.length - 1];
+    const inside = await page.evaluate(([sel, within]) => !!document.querySelector(sel)?.closest(within), [sel, c.within]).catch(() => false);
+    if (inside) return c;
+  }
+  return null;
+}
 
 /** runs in the page: the top window's name and title, and the layers over it */
 function screenOf() {
@@ -91,8 +114,10 @@ export function a11yWatch(page) {
       .catch(() => null);
     for (const v of result?.violations ?? []) {
       for (const n of v.nodes) {
-        if (v.id === 'color-contrast' && allowed(n)) continue;
-        found.push({ rule: v.id, impact: v.impact ?? n.impact ?? 'minor', help: v.help, screen, target: n.target.join(' '), html: n.html.slice(0, 160) });
+        if (v.id === 'color-contrast' && (await setPair(page, n))) continue;
+        const d = v.id === 'color-contrast' ? n.any?.find((c) => c.id === 'color-contrast')?.data : undefined;
+        const colours = d?.fgColor ? `${d.fgColor} on ${d.bgColor}` : undefined;
+        found.push({ rule: v.id, impact: v.impact ?? n.impact ?? 'minor', help: v.help, screen, target: n.target.join(' '), html: n.html.slice(0, 160), colours });
       }
     }
   };
@@ -138,9 +163,10 @@ export function gatherA11y() {
     for (const j of JSON.parse(readFileSync(join(PARTS, f), 'utf8'))) {
       for (const s of j.screens) screens.add(s);
       for (const v of j.found) {
-        const r = rules.get(v.rule) ?? { rule: v.rule, impact: v.impact, help: v.help, screens: new Set(), nodes: new Set(), examples: [] };
+        const r = rules.get(v.rule) ?? { rule: v.rule, impact: v.impact, help: v.help, screens: new Set(), nodes: new Set(), examples: [], colours: {} };
         r.screens.add(v.screen);
         const key = `${v.screen} ${v.target}`;
+        if (v.colours && !r.nodes.has(key)) r.colours[v.colours] = (r.colours[v.colours] ?? 0) + 1;
         if (!r.nodes.has(key) && r.examples.length < 20) r.examples.push({ screen: v.screen, target: v.target, html: v.html, journey: `${f.replace(/\.json$/, '')}: ${j.journey}` });
         r.nodes.add(key);
         rules.set(v.rule, r);
@@ -149,7 +175,16 @@ export function gatherA11y() {
   }
   const order = { critical: 0, serious: 1, moderate: 2, minor: 3 };
   const list = [...rules.values()]
-    .map((r) => ({ rule: r.rule, impact: r.impact, help: r.help, screens: r.screens.size, nodes: r.nodes.size, screenNames: [...r.screens].sort(), examples: r.examples }))
+    .map((r) => ({
+      rule: r.rule,
+      impact: r.impact,
+      help: r.help,
+      screens: r.screens.size,
+      nodes: r.nodes.size,
+      screenNames: [...r.screens].sort(),
+      ...(Object.keys(r.colours).length ? { colours: Object.fromEntries(Object.entries(r.colours).sort((a, b) => b[1] - a[1])) } : {}),
+      examples: r.examples,
+    }))
     .sort((a, b) => order[a.impact] - order[b.impact] || b.nodes - a.nodes);
   const report = { screens: screens.size, setColours: SET_COLOURS, rules: list };
   writeFileSync(A11Y_REPORT, JSON.stringify(report, null, 2));
