@@ -1,8 +1,8 @@
 // The journeys' accessibility check: axe-core on every screen a journey reaches, scoped to the top
 // window (and whatever lies over it), failing on violations of impact serious or critical.
-//   A11Y=fail    a journey fails on such a violation
+//   A11Y=fail    (default) a journey fails on such a violation
 //   A11Y=report  nothing fails; per rule: id, impact, screens, nodes, and e2e/artifacts/a11y.json
-//   A11Y=off     (default while the pages are being mended) no check
+//   A11Y=off     no check
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,7 +15,7 @@ export const A11Y_REPORT = join(ARTIFACTS, 'a11y.json');
 
 export const a11yMode = () => {
   const m = (process.env.A11Y ?? '').trim().toLowerCase();
-  return m === 'report' || m === 'off' || m === 'fail' ? m : 'off';
+  return m === 'report' || m === 'off' ? m : 'fail';
 };
 
 const FAILING = new Set(['serious', 'critical']);
@@ -38,6 +38,7 @@ export const SET_COLOURS = [
   { fg: '#999999', bg: '#ffffff', within: '.blank__time', why: 'the blacklist\'s recovery time (2.85:1)' },
   { fg: '#f44b52', bg: '#ffffff', within: '.flow__num--out', why: 'a "-" amount of the money record (3.51:1)' },
   { fg: '#cccccc', bg: '#ffffff', within: '.pull-header', why: 'the chat pull header\'s texts (1.61:1)' },
+  { fg: '#ffffff', bg: '*', within: '.set__slogan', why: 'the settings header\'s slogan, white over its picture (axe reads the ground under the picture)' },
 ];
 
 const pairOf = (node) => {

@@ -189,6 +189,20 @@ export function useApp() {
   return app;
 }
 
+// ---- fixtures
+
+/** a task of the home's and the hall's lists, as the back-end lists it */
+export const taskRecord = (id, title) => ({
+  id,
+  head_portrait: '/fixtures/img/avatar-2.svg',
+  reward_title: title,
+  classify_type: '注册类',
+  entry_name: '悦享商城',
+  receive_number: 36,
+  surplus_number: 164,
+  reward_money: '2.50',
+});
+
 // ---- the container's chrome, as journeys see it
 
 /** each journey's page and its accessibility check */

@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { useApp, passLaunchView, titledWindow, expectToast, tabTo, expectFocus, focusPlace } from '../lib.mjs';
+import { useApp, taskRecord, passLaunchView, titledWindow, expectToast, tabTo, expectFocus, focusPlace } from '../lib.mjs';
 
 const app = useApp();
 
 const MEMBER = { notice: true, pelmora: 'tok-taker', userInfo: { id: 30001, nickname: '小林' } };
 const IMG = '/fixtures/img';
-const row = (id, title) => ({
-  id,
-  head_portrait: `${IMG}/avatar-2.svg`,
-  reward_title: title,
-  classify_type: '注册类',
-  entry_name: '悦享商城',
-  receive_number: 36,
-  surplus_number: 164,
-  reward_money: '2.50',
-});
+const row = taskRecord;
 
 app.journey('by keyboard alone: a task from home, its picture opened and closed with Escape, and back', async ({ page, open, t }) => {
   await app.script('/v1/member/index/recommend', { code: 200, message: '', data: [row(101, '悦享商城新人注册')] });

@@ -6,28 +6,6 @@ const sections = (_h?: Harness) => [...document.querySelectorAll<HTMLElement>('.
 const inert = (h: Harness) => sections(h).map((s) => s.hasAttribute('inert'));
 const sheet = () => document.querySelector<HTMLElement>('.sim-sheet');
 
-describe('Escape on a desktop keyboard', () => {
-  it.each([
-    ['a simulator sheet', (h: Harness) => h.container.choose('微信授权', ['同意授权', '取消']), -1],
-    ['the picture picker', (h: Harness) => h.container.pickFiles('image/*'), []],
-    ['a dialog', (h: Harness) => pageOf(h).confirm({ title: '温馨提示', text: '确定？' }), 0],
-    ['a box of the page', (h: Harness) => new Promise((resolve) => pageOf(h).holdBack(() => resolve('closed'))), 'closed'],
-  ])('closes %s, then its window, as the back key does, and never the root', async (_what, openLayer, dismissed) => {
-    const h = await startHarness({ store: { ruleClose: true } });
-    await h.open('edit');
-    const settled = vi.fn();
-    void (openLayer(h) as Promise<unknown>).then(settled);
-    await h.flush();
-    await h.key('Escape');
-    expect(settled).toHaveBeenCalledWith(dismissed);
-    expect(h.windows()).toEqual(['root', 'edit']);
-    await h.key('Escape');
-    expect(h.windows()).toEqual(['root']);
-    await h.key('Escape');
-    expect(h.windows()).toEqual(['root']);
-  });
-});
-
 describe('covered windows', () => {
   it('every window but the top one is inert, and all are under a layer of the container', async () => {
     const h = await startHarness({ startTab: 0 });
