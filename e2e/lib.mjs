@@ -284,3 +284,58 @@ export async function missedTaps(locator, size = 44) {
     return points.filter(([x, y]) => !el.contains(document.elementFromPoint(x, y))).map(([x, y]) => `${Math.round(x)},${Math.round(y)}`);
   }, size);
 }
+
+// ---- the keyboard
+
+/**
+ * where focus is: the focused element's own text or name, whether it lies in the top window (or in a
+ * layer drawn over all windows), and whether it sits in a covered window
+ */
+export async function focusPlace(page) {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    const wins = [...document.querySelectorAll('.container > section.win')];
+    const top = wins[wins.length - 1];
+    const win = el?.closest('.container > section.win');
+    return {
+      name: (el?.getAttribute('aria-label') || el?.textContent || '').trim().replace(/\s+/g, ' ').slice(0, 40),
+      tag: el?.tagName.toLowerCase() ?? '',
+      inTop: !!win && win === top,
+      overAll: !!el && el !== document.body && !win,
+      covered: !!win && win !== top,
+    };
+  });
+}
+
+/**
+ * presses Tab until the locator's element has focus (at most `max` times); no press may put focus in
+ * a covered window. Returns the places focus went through.
+ */
+export async function tabTo(page, locator, { max = 60, shift = false } = {}) {
+  const seen = [];
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press(shift ? 'Shift+Tab' : 'Tab');
+    const place = await focusPlace(page);
+    seen.push(place);
+    if (place.covered) throw new Error(`Tab reached a covered window: ${JSON.stringify(place)}`);
+    if (await locator.evaluate((el) => el === document.activeElement || el.contains(document.activeElement)).catch(() => false)) return seen;
+  }
+  throw new Error(`Tab did not reach ${locator} in ${max} presses; it went ${seen.map((s) => s.name || s.tag).join(' → ')}`);
+}
+
+/** resolves once the locator's element has focus */
+export async function expectFocus(locator, timeout = 3000) {
+  await locator.evaluate(
+    (el, timeout) =>
+      new Promise((done, fail) => {
+        const end = performance.now() + timeout;
+        const look = () => {
+          if (el === document.activeElement) done();
+          else if (performance.now() > end) fail(new Error(`focus is on ${document.activeElement?.outerHTML.slice(0, 120)}`));
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    timeout,
+  );
+}

@@ -29,19 +29,23 @@ export default function create(ctx: PluginContext): PictureViewerPlugin {
     open(urls, index = 0) {
       if (!urls.length) return;
       let release = () => {};
+      // the kit draws its pictures as they are laid out and swiped to
+      const drawn = new MutationObserver(readable);
       // the container's back key closes the viewer; the kit's own history handling would close the window too
       const viewer = showImagePreview({
         images: urls,
         startPosition: index,
         closeable: true,
         closeOnPopstate: false,
-        onClose: () => release(),
-        // a picture drawn as it is swiped to
-        onChange: () => void nextTick(readable),
+        onClose: () => {
+          drawn.disconnect();
+          release();
+        },
         // handed on to the kit's pop-up: its veil, a tap on which closes the viewer, has a name
         ...({ overlayProps: { 'aria-label': '关闭' } } as object),
       });
       release = ctx.holdBack(() => viewer?.close(), '查看图片');
+      drawn.observe(document.body, { childList: true, subtree: true });
       void nextTick(readable);
     },
   };
