@@ -27,7 +27,7 @@ import type {
 import { createLocalStore, type LocalStore } from '@/frame/localStore';
 import { rootTabs, THEME } from '@/package/config';
 import { createPageRegistry } from '@/pages';
-import { findAllText, findText } from './harness/dom';
+import { findAllText, findText, press } from './harness/dom';
 import { containerUiSpy, spyOnEvents, type DialogSeen, type ToastSeen } from './harness/spies';
 import { ScriptedBackend, type Held, type Scripted, type SentRequest } from './harness/backend';
 
@@ -339,6 +339,7 @@ export class Harness {
       ? (scope ?? this.topLayer()).querySelector<HTMLElement>(textOrSelector.slice(4))
       : this.find(textOrSelector, scope);
     if (!el) throw new Error(`Nothing shows "${textOrSelector}". The window shows: ${this.text().slice(0, 400)}`);
+    press(el);
     el.click();
     await this.flush();
     await this.loadOpenPages();
@@ -384,6 +385,8 @@ export class Harness {
           (i) => i.placeholder === placeholderOrSelector,
         );
     if (!input) throw new Error(`No input "${placeholderOrSelector}"`);
+    // typing needs the field focused: a later tap elsewhere blurs it
+    input.focus();
     input.value = value;
     input.dispatchEvent(new Event('input', { bubbles: true }));
     input.dispatchEvent(new Event('change', { bubbles: true }));
