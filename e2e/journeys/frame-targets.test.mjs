@@ -112,3 +112,18 @@ app.journey('the conversation list shows one spinner while its first page is out
   release();
   await list.win.locator('.chatlist__row').first().waitFor();
 });
+
+app.journey("the home's search and entries, the my tab's invitation code and the task sheet's shop face take 44 px taps", async ({ page, open, t }) => {
+  await page.setViewportSize({ width: 375, height: 740 });
+  await open('/', FIXTURE_MEMBER);
+  await passLaunchView(page, t);
+  const home = page.locator('.page-host[data-page="home"]');
+  await assertTaps(home, ['.home__search', '.home__entry']);
+  await home.locator('.task-row').first().tap();
+  const sheet = titledWindow(page, '悬赏详情');
+  await assertTaps(sheet.win, ['.owner button[aria-label="商铺"]']);
+  await sheet.back.tap();
+  await sheet.win.waitFor({ state: 'detached' });
+  await tab(page, '我的').tap();
+  await assertTaps(page.locator('.page-host[data-page="my"]'), ['.my__invite']);
+});
