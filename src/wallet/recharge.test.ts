@@ -28,6 +28,10 @@ async function openRecharge(): Promise<Harness> {
 const wechat = (h: Harness) => h.plugin('wechatPayPlugin');
 const alipay = (h: Harness) => h.plugin('alipayPlugin');
 const input = (h: Harness) => h.topElement().querySelector<HTMLInputElement>('input')!;
+const payButtonName = (h: Harness) => {
+  const b = h.topElement().querySelector('.pay__btn')!;
+  return b.getAttribute('aria-label') ?? h.text(b as HTMLElement);
+};
 const selected = (h: Harness) => h.text(h.topElement().querySelector('.way--on') as HTMLElement);
 
 async function pay(h: Harness, amount = '50') {
@@ -179,6 +183,8 @@ describe('around the payment', () => {
     await pay(h);
     await h.tap('css:.pay__btn');
     expect(h.sent(RECHARGE)).toHaveLength(1);
+    // its spinner stands in for the word; the control keeps its name
+    expect(payButtonName(h)).toBe('充值');
     wechat(h).holdReports = true;
     const [held] = h.held(RECHARGE);
     h.unhold(RECHARGE);

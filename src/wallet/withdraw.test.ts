@@ -114,6 +114,9 @@ describe('the withdrawal form', () => {
     await send(h, '10');
     await h.tap('css:.pay__btn');
     expect(h.sent(WITHDRAWAL)).toHaveLength(1);
+    // its spinner stands in for the word; the control keeps its name
+    const busy = h.topElement().querySelector('.pay__btn')!;
+    expect(busy.getAttribute('aria-label') ?? h.text(busy as HTMLElement)).toBe('提现');
     const [held] = h.held(WITHDRAWAL);
     h.unhold(WITHDRAWAL);
     await held!.release();
