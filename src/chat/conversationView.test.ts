@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ok } from '../../test/harness';
 import type { ChatMessage } from './chatMessage';
 import { createConversationRows, createConversationScroll } from './conversationView';
 import { createHistory } from './history';
@@ -10,7 +9,7 @@ const conversation = (total: number, size: number) => async (p: number) => {
   const end = total - (p - 1) * size;
   const list = [];
   for (let n = Math.max(1, end - size + 1); n <= end; n++) list.push(msg(n));
-  return ok({ list, u_head: '', t_head: '' });
+  return { code: 200, message: '', data: { list, u_head: '', t_head: '' } };
 };
 
 function rowsOf(total: number, size: number) {
