@@ -1,7 +1,7 @@
 // The shared pieces as a member meets them: the back key over layers, the picture picker's sheet,
 // an empty failed list, the floating pieces of the home tab, and the long lists of every area.
 import assert from 'node:assert/strict';
-import { useApp, passLaunchView, titledWindow, tab, expectToast } from '../lib.mjs';
+import { useApp, taskRecord, passLaunchView, titledWindow, tab, expectToast } from '../lib.mjs';
 
 const app = useApp();
 
@@ -11,16 +11,7 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-const row = (id, title) => ({
-  id,
-  head_portrait: `${IMG}/avatar-2.svg`,
-  reward_title: title,
-  classify_type: '注册类',
-  entry_name: '悦享商城',
-  receive_number: 36,
-  surplus_number: 164,
-  reward_money: '2.50',
-});
+const row = taskRecord;
 
 const box = (loc) => loc.evaluate((e) => e.getBoundingClientRect().toJSON());
 const overlaps = (a, b) => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
@@ -283,3 +274,30 @@ for (const c of LONG_LISTS) {
     assert.ok(drawn > 0 && drawn < 40, `${drawn} of 60 rows are in the document at the end`);
   });
 }
+
+app.journey('a list whose pages bring only tasks without places asks a few pages, then waits for a pull-up', async ({ page, open, t }) => {
+  const PATH = '/v1/member/index/recommend';
+  const full = (n) => Array.from({ length: 10 }, (_, i) => ({ ...row(n * 100 + i, `已满任务${n}-${i}`), surplus_number: 0 }));
+  await app.script(PATH, { code: 200, message: '', data: [row(1, '还有名额的任务')] });
+  await app.script(PATH, { code: 200, message: '', data: full(2) }, { times: 0 });
+  await open('/', MEMBER);
+  await passLaunchView(page, t);
+  const home = page.locator('[data-frame="index"]');
+  await home.getByText('还有名额的任务').waitFor();
+  await page.waitForTimeout(1500);
+  const asked = (await app.journal(PATH)).length;
+  assert.ok(asked >= 2 && asked <= 5, `${asked} pages asked for on its own`);
+  // the foot settles
+  assert.equal(await home.getByText('加载中..').count(), 0);
+  assert.equal(await home.locator('.task-row').count(), 1);
+
+  // the member pulls the list up: one page more, then it waits again
+  const scroll = home.locator('.home__scroll');
+  const b = await scroll.boundingBox();
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+  await page.mouse.wheel(0, 300);
+  await page.waitForTimeout(1500);
+  const after = (await app.journal(PATH)).length;
+  assert.ok(after > asked && after <= asked + 3, `${after - asked} pages asked for after one pull-up`);
+  assert.equal(await home.getByText('加载中..').count(), 0);
+});

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { failed, http, ok, startHarness, type Harness } from '../../test/harness';
-import { WEIXIN_WINDOW } from './loginWindows';
+import { WEIXIN_WINDOW } from './windows';
 import { verifyLabel } from './verifyState';
 
 beforeAll(() => Promise.all([import('./set.vue'), import('./information.vue'), import('./real.vue')]), 30000);
@@ -194,7 +194,7 @@ describe('profile editing', () => {
     expect(h.lastToast()).toBe('修改成功');
     expect(h.windows()).toEqual(['root']);
     // the screen itself writes nothing back
-    expect(h.store.get<Record<string, unknown>>('userInfo')!.nickname).toBe('小林');
+    expect((h.store.get('userInfo') as Record<string, unknown>).nickname).toBe('小林');
   });
 
   it('without a binding the row reads "去绑定" and opens the binding; the save sends no WeChat code', async () => {

@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ChatInputBarFake } from '@/container/plugins/chatInputBar/fake';
-import type { PushSocketFake } from '@/container/plugins/pushSocket/fake';
 import { failed, ok, startHarness, type Harness, type Scripted } from '../../test/harness';
 
 const DETAIL = '/v1/member/socket/msg-detail';
@@ -31,11 +29,13 @@ const bubbles = (h: Harness) =>
     const side = row.classList.contains('chat__row--own') ? 'R' : 'L';
     const b = row.querySelector('.chat__bubble');
     if (!b) return `${side}:-`;
-    const inner = [...b.childNodes].map((n) => (n instanceof HTMLImageElement ? `<${n.alt || 'pic'}>` : n.textContent)).join('');
+    // a picture one can open sits in its button
+    const nodes = [...b.childNodes].map((n) => (n instanceof HTMLButtonElement && n.querySelector('img')) || n);
+    const inner = nodes.map((n) => (n instanceof HTMLImageElement ? `<${n.alt || 'pic'}>` : n.textContent)).join('');
     return `${side}:${inner}`;
   });
-const socket = (h: Harness) => h.plugin('pushSocket') as unknown as PushSocketFake;
-const bar = (h: Harness) => (h.plugin('chatInputBar') as unknown as ChatInputBarFake).current()!;
+const socket = (h: Harness) => h.plugin('pushSocket');
+const bar = (h: Harness) => h.plugin('chatInputBar').current()!;
 
 afterEach(() => vi.useRealTimers());
 

@@ -18,6 +18,28 @@ describe('server markup', () => {
     expect(links[1]!.getAttribute('rel')).toBe('noopener noreferrer');
     expect(doc.querySelector('img')?.getAttribute('src')).toBe('/fixtures/img/a.svg');
   });
+
+  it.each([
+    ['<img src="/a.svg">', ''],
+    ['<img src="/a.svg" alt="海报">', '海报'],
+  ])('a picture in %s is read as "%s"', (html, alt) => {
+    const doc = new DOMParser().parseFromString(sanitize(html), 'text/html');
+    expect(doc.querySelector('img')?.getAttribute('alt')).toBe(alt);
+  });
+});
+
+describe('the address a link keeps', () => {
+  it.each([
+    ['https://ok.example/a', 'https://ok.example/a'],
+    ['/v1/member/index/must', '/v1/member/index/must'],
+    ['#rules', '#rules'],
+    ['intent://scan/#Intent;end', null],
+    ['weixin://dl/business', null],
+    ['http:evil.example', null],
+  ])('%s → %s', (href, want) => {
+    const doc = new DOMParser().parseFromString(sanitize(`<a href="${href}">x</a>`), 'text/html');
+    expect(doc.querySelector('a')!.getAttribute('href')).toBe(want);
+  });
 });
 
 describe('markup that would reach beyond its box', () => {

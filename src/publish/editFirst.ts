@@ -1,13 +1,15 @@
 // Step 1 of the edit wizard, ordinary and staged: the task loaded, its category's minimums found,
 // the checks of the mode, and the edit draft stored for the step windows.
-import { reactive, ref } from 'vue';
+import { reactive } from 'vue';
 import { usePage } from '@/container/page';
 import { isOk } from '@/frame/apiClient';
-import { useFirstLoad } from '@/frame/firstLoad';
+import { useRecord } from '@/frame/screenRecord';
 import { useApi, useStore } from '@/frame/kit';
 import type { CategoryCatalog, TaskCategory } from './category';
 import { EDIT_DETAIL_KEY, blankForm, checkFirst, editPrepay, type FirstForm } from './firstStep';
-import { EDIT_DETAIL_PATH, editSecondWindow, editStageWindow, isRecord, modifyMode } from './wizard';
+import { useParams } from '@/frame/windows';
+import { EDIT_DETAIL_PATH, isRecord, modifyMode } from './wizard';
+import { EDIT_FIRST, EDIT_FIRST_STAGED, editSecondWindow, editStageWindow } from './windows';
 
 /** the category of the task: the last of the joined groups whose id reads as the task's */
 export function findCategory(catalog: CategoryCatalog | null | undefined, classifyType: unknown): TaskCategory | undefined {
@@ -24,9 +26,8 @@ export function useEditFirst(staged: boolean) {
   const page = usePage();
   const api = useApi();
   const store = useStore();
-  const edit = page.params.edit;
+  const { id, edit } = useParams(staged ? EDIT_FIRST_STAGED : EDIT_FIRST);
   const modify = modifyMode(edit);
-  const record = ref<FirstForm | null>(null);
   const category = reactive({ price: '' as unknown, quota: '' as unknown, name: '' });
   const say = (m: string) => page.toast(m, { position: 'bottom', duration: 2000 });
 
@@ -41,18 +42,15 @@ export function useEditFirst(staged: boolean) {
     if (c) Object.assign(category, { price: c.price ?? '', quota: c.quota ?? '', name: c.name ?? '' });
   }
 
-  const first = useFirstLoad(async () => {
-    const r = await api.post<Record<string, unknown>>(EDIT_DETAIL_PATH, { task_id: page.params.id as string });
-    if (!r) return r;
-    if (!isOk(r) || !isRecord(r.data)) {
-      say(r.message);
-      return isOk(r) ? { ...r, code: 0 } : r;
-    }
-    record.value = r.data as FirstForm;
-    void loadCatalog(record.value);
-    return r;
+  const first = useRecord(() => api.post<Record<string, unknown>>(EDIT_DETAIL_PATH, { task_id: id }), {
+    read: (d) => {
+      if (!isRecord(d)) return undefined;
+      void loadCatalog(d as FirstForm);
+      return d as FirstForm;
+    },
+    onFailure: (r) => say(r.message),
   });
-  page.onReady(() => void first.start());
+  const record = first.data;
 
   function set(field: string, value: unknown): void {
     if (record.value) record.value[field] = value;
