@@ -1,5 +1,6 @@
 // What every page of the client carries: its own back-end client, the shared store, the upload.
 import { usePage } from '@/container/page';
+import type { PickPictureOptions } from '@/container/plugins/pickPicture/definitions';
 import type { Transport } from '@/container/types';
 import { createApiClient, baseAddress, isOk, type ApiClient } from './apiClient';
 import { createLocalStore, type LocalStore } from './localStore';
@@ -57,4 +58,20 @@ export async function postImg(
 export function usePostImg(api: ApiClient = useApi()): (image: string) => Promise<string | undefined> {
   const page = usePage();
   return (image) => postImg(api, (m) => page.toast(m), image);
+}
+
+/**
+ * picks one picture with the picker plug-in and uploads it: its address, or undefined when the member
+ * backed out, the picker failed (a refusal counts as backing out) or the upload failed and said so
+ */
+export function usePickedPicture(api: ApiClient = useApi()): (opts?: Partial<PickPictureOptions>) => Promise<string | undefined> {
+  const page = usePage();
+  const upload = usePostImg(api);
+  return async (opts = {}) => {
+    const picker = await page.plugin('pickPicture');
+    const picture = await picker
+      .pick({ source: 'album', preview: true, allowEdit: false, ...opts })
+      .catch(() => null);
+    return picture ? upload(picture) : undefined;
+  };
 }

@@ -1,0 +1,156 @@
+import { describe, expect, it } from 'vitest';
+import { defineComponent } from 'vue';
+import { failed, http, ok, startHarness, type Harness } from '../../test/harness';
+import { useAction, type Action } from './action';
+import { useApi, usePickedPicture } from './kit';
+import type { ApiClient } from './apiClient';
+
+const PATH = '/v1/member/test/act';
+
+interface Kit {
+  act: Action;
+  api: ApiClient;
+  pick: ReturnType<typeof usePickedPicture>;
+}
+
+async function mountKit(h: Harness): Promise<Kit> {
+  let kit: Kit | undefined;
+  await h.mount(
+    defineComponent({
+      setup() {
+        const api = useApi();
+        kit = { act: useAction(), api, pick: usePickedPicture(api) };
+        return () => null;
+      },
+    }),
+  );
+  return kit!;
+}
+
+async function withKit(store: Record<string, unknown> = { pelmora: 'tok' }) {
+  const h = await startHarness({ store });
+  return { h, kit: await mountKit(h) };
+}
+
+describe('the action round trip', () => {
+  it.each([
+    ['a refusal', failed('余额不足'), '余额不足'],
+    ['a refusal with a figure for a message', { code: 3, message: 12 }, '12'],
+    ['a transport failure', http.fail('网络连接失败'), '网络连接失败'],
+  ])('%s shows its message at the bottom for 2000 ms and skips the success branch', async (_, reply, shown) => {
+    const { h, kit } = await withKit();
+    h.reply(PATH, reply);
+    let passed = 0;
+    const r = await kit.act.run(() => kit.api.post(PATH), () => void passed++);
+    await h.flush();
+    expect(r).toBeUndefined();
+    expect(passed).toBe(0);
+    expect(h.toasts).toEqual([{ message: shown, position: 'bottom', duration: 2000 }]);
+    expect(kit.act.busy.value).toBe(false);
+  });
+
+  it('a success runs its branch with the reply and shows nothing unless asked', async () => {
+    const { h, kit } = await withKit();
+    h.reply(PATH, ok({ id: 5 }, '报名成功'));
+    const seen: unknown[] = [];
+    const r = await kit.act.run(() => kit.api.post<{ id: number }>(PATH), (reply) => void seen.push(reply.data?.id));
+    expect(seen).toEqual([5]);
+    expect(r?.message).toBe('报名成功');
+    expect(h.toasts).toEqual([]);
+
+    await kit.act.send(() => kit.api.post(PATH), () => void seen.push(h.toasts.length), { sayOk: true });
+    // the message comes first, so a branch that closes the window does not swallow it
+    expect(seen).toEqual([5, 1]);
+    expect(h.toasts.map((t) => t.message)).toEqual(['报名成功']);
+  });
+
+  it('a success whose data is not accepted is shown as a failure', async () => {
+    const { h, kit } = await withKit();
+    h.reply(PATH, ok(null, '暂无任务'));
+    let passed = 0;
+    const r = await kit.act.send(() => kit.api.post<{ id?: number } | null>(PATH), () => void passed++, {
+      accept: (reply) => !!reply.data?.id,
+    });
+    expect(r).toBeUndefined();
+    expect(passed).toBe(0);
+    expect(h.lastToast()).toBe('暂无任务');
+  });
+
+  it.each([
+    ['a refused session (code 401)', { code: 401, message: '请登录' }],
+    ['an empty body', http.body('')],
+  ])('%s shows nothing, but settles: the guard is released', async (_, reply) => {
+    const { h, kit } = await withKit();
+    h.reply(PATH, reply);
+    let passed = 0;
+    await kit.act.run(() => kit.api.post(PATH), () => void passed++);
+    await h.flush();
+    expect(h.toasts).toEqual([]);
+    expect(passed).toBe(0);
+    expect(kit.act.busy.value).toBe(false);
+  });
+
+  it('the guarded form ignores taps while its request is in flight, the plain one does not', async () => {
+    const { h, kit } = await withKit();
+    h.reply(PATH, ok());
+    h.hold(PATH);
+    const first = kit.act.run(() => kit.api.post(PATH));
+    expect(kit.act.busy.value).toBe(true);
+    expect(await kit.act.run(() => kit.api.post(PATH))).toBeUndefined();
+    await h.flush();
+    expect(h.sent(PATH)).toHaveLength(1);
+    void kit.act.send(() => kit.api.post(PATH));
+    await h.flush();
+    expect(h.sent(PATH)).toHaveLength(2);
+    for (const held of h.held(PATH)) await held.release();
+    expect(await first).toMatchObject({ code: 200 });
+    expect(kit.act.busy.value).toBe(false);
+  });
+
+  it('a send that stops on its own (nothing to send) settles without a word', async () => {
+    const { h, kit } = await withKit();
+    let passed = 0;
+    expect(await kit.act.run(async () => undefined, () => void passed++)).toBeUndefined();
+    expect(passed).toBe(0);
+    expect(h.toasts).toEqual([]);
+    expect(kit.act.busy.value).toBe(false);
+  });
+});
+
+describe('the picked picture', () => {
+  const UPLOAD = '/v1/file/base64';
+
+  it('picks from the album, uploads what was picked and yields its address', async () => {
+    const { h, kit } = await withKit();
+    h.reply(UPLOAD, ok({ url: 'https://img.example/p.png' }));
+    h.plugin('pickPicture').queue.push('data:image/png;base64,AAA');
+    expect(await kit.pick()).toBe('https://img.example/p.png');
+    expect(h.plugin('pickPicture').picks).toEqual([{ source: 'album', preview: true, allowEdit: false }]);
+    expect(h.lastRequest(UPLOAD)?.fields).toEqual({ image: 'data:image/png;base64,AAA', drive: 'qiniu' });
+    await kit.pick({ source: 'camera', allowEdit: true });
+    expect(h.plugin('pickPicture').picks[1]).toEqual({ source: 'camera', preview: true, allowEdit: true });
+  });
+
+  it.each([
+    ['backing out', (h: Harness) => void h.plugin('pickPicture').queue.push(null)],
+    [
+      'a picker that fails',
+      (h: Harness) => {
+        h.plugin('pickPicture').pick = () => Promise.reject(new Error('no camera'));
+      },
+    ],
+  ])('%s yields nothing and uploads nothing', async (_, arrange) => {
+    const { h, kit } = await withKit();
+    arrange(h);
+    expect(await kit.pick()).toBeUndefined();
+    expect(h.sent(UPLOAD)).toEqual([]);
+    expect(h.toasts).toEqual([]);
+  });
+
+  it('a failed upload shows its message and yields nothing', async () => {
+    const { h, kit } = await withKit();
+    h.reply(UPLOAD, failed('图片过大'));
+    expect(await kit.pick()).toBeUndefined();
+    expect(h.lastToast()).toBe('图片过大');
+  });
+});
