@@ -1,5 +1,6 @@
 // The SMS-code button of registration and password reset: one request, then 59 seconds to wait.
 import { getCurrentScope, onScopeDispose, ref } from 'vue';
+import { roundTrip } from '@/frame/action';
 import { isOk, type ApiClient, type ApiReply } from '@/frame/apiClient';
 import { createTimers, type Timers } from '@/frame/timers';
 
@@ -72,18 +73,21 @@ export interface SmsForm {
 
 /** registration or reset: every field goes as typed; on success the window closes onto the screen below */
 export async function submitSmsForm(
-  page: { toast(message: string, opts?: { position?: 'bottom'; duration?: number }): void; close(): void },
+  page: { toast(message: string): void; close(): void },
   api: ApiClient,
   path: string,
   form: SmsForm,
 ): Promise<void> {
-  const reply = await api.post(path, {
-    username: form.username,
-    password: form.password,
-    smsCode: form.smsCode,
-    re_password: form.re_password,
-  });
-  if (!reply) return;
-  page.toast(reply.message, { position: 'bottom', duration: 2000 });
-  if (isOk(reply)) page.close();
+  await roundTrip(
+    (m) => page.toast(m),
+    () =>
+      api.post(path, {
+        username: form.username,
+        password: form.password,
+        smsCode: form.smsCode,
+        re_password: form.re_password,
+      }),
+    () => page.close(),
+    { sayOk: true },
+  );
 }

@@ -3,7 +3,7 @@ import { defineComponent } from 'vue';
 import { failed, http, ok, startHarness, type Harness } from '../../test/harness';
 import { useAction, type Action } from './action';
 import { useApi, usePickedPicture } from './kit';
-import type { ApiClient } from './apiClient';
+import { isOk, type ApiClient } from './apiClient';
 
 const PATH = '/v1/member/test/act';
 
@@ -74,6 +74,23 @@ describe('the action round trip', () => {
     expect(r).toBeUndefined();
     expect(passed).toBe(0);
     expect(h.lastToast()).toBe('暂无任务');
+    // a load hears of it as a failure, so its screen shows the failed state
+    const loaded = await kit.act.load(() => kit.api.post<{ id?: number } | null>(PATH), undefined, {
+      accept: (reply) => !!reply.data?.id,
+    });
+    expect(isOk(loaded)).toBe(false);
+    expect(loaded?.message).toBe('暂无任务');
+  });
+
+  it('a load yields the reply as it settled: a failure, a success, or nothing', async () => {
+    const { h, kit } = await withKit();
+    h.replies(PATH, failed('无此任务', 4), ok({ id: 1 }), { code: 401, message: '' });
+    expect(await kit.act.load(() => kit.api.post(PATH))).toMatchObject({ code: 4, message: '无此任务' });
+    const seen: unknown[] = [];
+    expect(await kit.act.load(() => kit.api.post(PATH), (r) => void seen.push(r.data))).toMatchObject({ code: 200 });
+    expect(seen).toEqual([{ id: 1 }]);
+    expect(await kit.act.load(() => kit.api.post(PATH))).toBeUndefined();
+    expect(h.toasts.map((t) => t.message)).toEqual(['无此任务']);
   });
 
   it.each([

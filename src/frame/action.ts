@@ -17,22 +17,36 @@ export interface ActionOptions<T> {
 export type Send<T> = () => Promise<ApiReply<T> | undefined>;
 export type OnOk<T> = (reply: OkReply<T>) => unknown;
 
+/**
+ * one round trip: the reply as it settled, a failure included (a success whose data was not accepted
+ * comes back as a failure), or undefined for a "nothing" reply
+ */
+export async function settle<T>(
+  say: (message: string) => void,
+  send: Send<T>,
+  onOk?: OnOk<T>,
+  opts: ActionOptions<T> = {},
+): Promise<ApiReply<T> | undefined> {
+  const r = await send();
+  if (!r) return undefined;
+  if (!isOk(r) || (opts.accept && !opts.accept(r))) {
+    say(r.message);
+    return isOk(r) ? { ...r, code: 0 } : r;
+  }
+  if (opts.sayOk) say(r.message);
+  await onOk?.(r);
+  return r;
+}
+
 /** one round trip: the successful reply, or undefined after a shown failure or a "nothing" reply */
 export async function roundTrip<T>(
   say: (message: string) => void,
   send: Send<T>,
   onOk?: OnOk<T>,
-  opts: ActionOptions<T> = {},
+  opts?: ActionOptions<T>,
 ): Promise<OkReply<T> | undefined> {
-  const r = await send();
-  if (!r) return undefined;
-  if (!isOk(r) || (opts.accept && !opts.accept(r))) {
-    say(r.message);
-    return undefined;
-  }
-  if (opts.sayOk) say(r.message);
-  await onOk?.(r);
-  return r;
+  const r = await settle(say, send, onOk, opts);
+  return isOk(r) ? (r as OkReply<T>) : undefined;
 }
 
 export interface Action {
@@ -42,6 +56,8 @@ export interface Action {
   run<T>(send: Send<T>, onOk?: OnOk<T>, opts?: ActionOptions<T>): Promise<OkReply<T> | undefined>;
   /** the same round trip without the guard, for reads and taps that may repeat */
   send<T>(send: Send<T>, onOk?: OnOk<T>, opts?: ActionOptions<T>): Promise<OkReply<T> | undefined>;
+  /** a screen's load: the reply as it settled, so the loader can tell a failure from a success */
+  load<T>(send: Send<T>, onOk?: OnOk<T>, opts?: ActionOptions<T>): Promise<ApiReply<T> | undefined>;
 }
 
 /** a page's round trips, their messages shown as the page's toasts (the container's look and time) */
@@ -53,5 +69,6 @@ export function useAction(): Action {
     busy,
     run: (send, onOk, opts) => run(() => roundTrip(say, send, onOk, opts)),
     send: (send, onOk, opts) => roundTrip(say, send, onOk, opts),
+    load: (send, onOk, opts) => settle(say, send, onOk, opts),
   };
 }
