@@ -2,7 +2,7 @@
 // the checks of the mode, and the edit draft stored for the step windows.
 import { reactive, ref } from 'vue';
 import { usePage } from '@/container/page';
-import { isOk } from '@/frame/apiClient';
+import { useAction } from '@/frame/action';
 import { useFirstLoad } from '@/frame/firstLoad';
 import { useApi, useStore } from '@/frame/kit';
 import type { CategoryCatalog, TaskCategory } from './category';
@@ -28,30 +28,28 @@ export function useEditFirst(staged: boolean) {
   const modify = modifyMode(edit);
   const record = ref<FirstForm | null>(null);
   const category = reactive({ price: '' as unknown, quota: '' as unknown, name: '' });
-  const say = (m: string) => page.toast(m, { position: 'bottom', duration: 2000 });
+  const act = useAction();
 
   async function loadCatalog(rec: FirstForm): Promise<void> {
-    const m = await api.post<CategoryCatalog>('/v1/member/hall/mold');
-    if (!m) return;
-    if (!isOk(m)) {
-      say(m.message);
-      return;
-    }
-    const c = findCategory(m.data, rec.classify_type);
-    if (c) Object.assign(category, { price: c.price ?? '', quota: c.quota ?? '', name: c.name ?? '' });
+    await act.send(
+      () => api.post<CategoryCatalog>('/v1/member/hall/mold'),
+      (m) => {
+        const c = findCategory(m.data, rec.classify_type);
+        if (c) Object.assign(category, { price: c.price ?? '', quota: c.quota ?? '', name: c.name ?? '' });
+      },
+    );
   }
 
-  const first = useFirstLoad(async () => {
-    const r = await api.post<Record<string, unknown>>(EDIT_DETAIL_PATH, { task_id: page.params.id as string });
-    if (!r) return r;
-    if (!isOk(r) || !isRecord(r.data)) {
-      say(r.message);
-      return isOk(r) ? { ...r, code: 0 } : r;
-    }
-    record.value = r.data as FirstForm;
-    void loadCatalog(record.value);
-    return r;
-  });
+  const first = useFirstLoad(() =>
+    act.load(
+      () => api.post<Record<string, unknown>>(EDIT_DETAIL_PATH, { task_id: page.params.id as string }),
+      (r) => {
+        record.value = r.data as FirstForm;
+        void loadCatalog(record.value);
+      },
+      { accept: (r) => isRecord(r.data) },
+    ),
+  );
   page.onReady(() => void first.start());
 
   function set(field: string, value: unknown): void {
@@ -63,7 +61,7 @@ export function useEditFirst(staged: boolean) {
     if (!rec) return;
     const stop = checkFirst(rec, category, { price: !staged, quotaMinimum: !modify });
     if (stop) {
-      say(stop);
+      page.toast(stop);
       return;
     }
     if (!staged) rec.advance_money = editPrepay(rec);
