@@ -1,5 +1,6 @@
 // The round trip of a request a page makes for the member: a failure shows the reply's message, a
 // "nothing" reply (a refused session, an empty body) shows nothing, a success runs the page's branch.
+import type { Ref } from 'vue';
 import { usePage } from '@/container/page';
 import { isOk, type ApiReply } from './apiClient';
 import { useBusy } from './busy';
@@ -51,7 +52,7 @@ export async function roundTrip<T>(
 
 export interface Action {
   /** true while a guarded round trip is in flight */
-  readonly busy: { readonly value: boolean };
+  readonly busy: Readonly<Ref<boolean>>;
   /** a round trip that ignores further taps until it settles (money, a new record) */
   run<T>(send: Send<T>, onOk?: OnOk<T>, opts?: ActionOptions<T>): Promise<OkReply<T> | undefined>;
   /** the same round trip without the guard, for reads and taps that may repeat */
