@@ -14,8 +14,12 @@ export interface ActionOptions<T> {
   accept?: (reply: OkReply<T>) => boolean;
 }
 
-/** the request, or undefined to stop without a word (nothing picked, a check failed and said so) */
-export type Send<T> = () => Promise<ApiReply<T> | undefined>;
+type Reply<T> = ApiReply<T> | undefined;
+/**
+ * the request, or a reply already asked for; undefined to stop without a word (nothing picked, a
+ * check failed and said so, a reply dropped as stale)
+ */
+export type Send<T> = (() => Promise<Reply<T>>) | Promise<Reply<T>> | Reply<T>;
 export type OnOk<T> = (reply: OkReply<T>) => unknown;
 
 /**
@@ -28,7 +32,7 @@ export async function settle<T>(
   onOk?: OnOk<T>,
   opts: ActionOptions<T> = {},
 ): Promise<ApiReply<T> | undefined> {
-  const r = await send();
+  const r = await (typeof send === 'function' ? send() : send);
   if (!r) return undefined;
   if (!isOk(r) || (opts.accept && !opts.accept(r))) {
     say(r.message);
