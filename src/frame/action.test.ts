@@ -144,6 +144,7 @@ describe('the picked picture', () => {
     expect(await kit.pick()).toBe('https://img.example/p.png');
     expect(h.plugin('pickPicture').picks).toEqual([{ source: 'album', preview: true, allowEdit: false }]);
     expect(h.lastRequest(UPLOAD)?.fields).toEqual({ image: 'data:image/png;base64,AAA', drive: 'qiniu' });
+    expect(kit.pick.uploading.value).toBe(0);
     await kit.pick({ source: 'camera', allowEdit: true });
     expect(h.plugin('pickPicture').picks[1]).toEqual({ source: 'camera', preview: true, allowEdit: true });
   });
@@ -162,6 +163,21 @@ describe('the picked picture', () => {
     expect(await kit.pick()).toBeUndefined();
     expect(h.sent(UPLOAD)).toEqual([]);
     expect(h.toasts).toEqual([]);
+  });
+
+  it('counts the uploads in flight, also one that fails', async () => {
+    const { h, kit } = await withKit();
+    h.hold(UPLOAD);
+    const first = kit.pick();
+    const second = kit.pick();
+    await h.flush();
+    expect(kit.pick.uploading.value).toBe(2);
+    const [a, b] = h.held(UPLOAD);
+    await a!.release(ok({ url: 'https://img.example/a.png' }));
+    expect(kit.pick.uploading.value).toBe(1);
+    await b!.release(failed('图片过大'));
+    expect([await first, await second]).toEqual(['https://img.example/a.png', undefined]);
+    expect(kit.pick.uploading.value).toBe(0);
   });
 
   it('a failed upload shows its message and yields nothing', async () => {

@@ -1,4 +1,5 @@
 // What every page of the client carries: its own back-end client, the shared store, the upload.
+import { ref, type Ref } from 'vue';
 import { usePage } from '@/container/page';
 import type { PickPictureOptions } from '@/container/plugins/pickPicture/definitions';
 import type { Transport } from '@/container/types';
@@ -60,18 +61,32 @@ export function usePostImg(api: ApiClient = useApi()): (image: string) => Promis
   return (image) => postImg(api, (m) => page.toast(m), image);
 }
 
+export interface PickedPicture {
+  (opts?: Partial<PickPictureOptions>): Promise<string | undefined>;
+  /** pictures picked whose upload has not answered yet */
+  readonly uploading: Readonly<Ref<number>>;
+}
+
 /**
  * picks one picture with the picker plug-in and uploads it: its address, or undefined when the member
  * backed out, the picker failed (a refusal counts as backing out) or the upload failed and said so
  */
-export function usePickedPicture(api: ApiClient = useApi()): (opts?: Partial<PickPictureOptions>) => Promise<string | undefined> {
+export function usePickedPicture(api: ApiClient = useApi()): PickedPicture {
   const page = usePage();
   const upload = usePostImg(api);
-  return async (opts = {}) => {
+  const uploading = ref(0);
+  const pick = async (opts: Partial<PickPictureOptions> = {}) => {
     const picker = await page.plugin('pickPicture');
     const picture = await picker
       .pick({ source: 'album', preview: true, allowEdit: false, ...opts })
       .catch(() => null);
-    return picture ? upload(picture) : undefined;
+    if (!picture) return undefined;
+    uploading.value++;
+    try {
+      return await upload(picture);
+    } finally {
+      uploading.value--;
+    }
   };
+  return Object.assign(pick, { uploading });
 }
