@@ -69,7 +69,8 @@ export interface PickedPicture {
 
 /**
  * picks one picture with the picker plug-in and uploads it: its address, or undefined when the member
- * backed out, the picker failed (a refusal counts as backing out) or the upload failed and said so
+ * backed out, the picker failed (a refusal counts as backing out), the page closed meanwhile or the
+ * upload failed and said so
  */
 export function usePickedPicture(api: ApiClient = useApi()): PickedPicture {
   const page = usePage();
@@ -80,7 +81,8 @@ export function usePickedPicture(api: ApiClient = useApi()): PickedPicture {
     const picture = await picker
       .pick({ source: 'album', preview: true, allowEdit: false, ...opts })
       .catch(() => null);
-    if (!picture) return undefined;
+    // a picture picked after its page closed has nowhere to go
+    if (!picture || page.lifetime.ended) return undefined;
     uploading.value++;
     try {
       return await upload(picture);
