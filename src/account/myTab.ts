@@ -1,5 +1,6 @@
 // The my tab's four records and how their figures read.
-import { isOk, type ApiClient, type ApiReply } from '@/frame/apiClient';
+import { settle } from '@/frame/action';
+import type { ApiClient, ApiReply } from '@/frame/apiClient';
 import type { LocalStore } from '@/frame/localStore';
 import { captureSession, storableUser, USER_KEY } from '@/frame/session';
 
@@ -63,19 +64,15 @@ function asRecord(data: unknown): Rec {
 export function loadMy(api: ApiClient, store: LocalStore, on: MyLoadHandlers): Promise<ApiReply | undefined> {
   const sameSession = captureSession(store);
   const handle = (name: RecordName) => (r: ApiReply | undefined) => {
-    if (!r || !on.current()) return r;
-    if (!isOk(r)) {
-      on.toast(r.message);
-      return r;
-    }
-    if (name === 'member') {
+    if (!on.current()) return r;
+    return settle(on.toast, r, (ok) => {
+      if (name !== 'member') return on.apply(name, asRecord(ok.data));
       // a reply for a member who is no longer the one signed in is neither stored nor shown
-      if (!sameSession()) return r;
-      const record = asRecord(r.data);
+      if (!sameSession()) return;
+      const record = asRecord(ok.data);
       store.set(USER_KEY, storableUser(record));
       on.apply(name, storableUser(record));
-    } else on.apply(name, asRecord(r.data));
-    return r;
+    });
   };
   const member = api.post(MY_REQUESTS.member).then(handle('member'));
   void api.post(MY_REQUESTS.cards).then(handle('cards'));
