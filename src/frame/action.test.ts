@@ -3,6 +3,7 @@ import { defineComponent } from 'vue';
 import { failed, http, ok, startHarness, type Harness } from '../../test/harness';
 import { useAction, type Action } from './action';
 import { useApi, usePickedPicture } from './kit';
+import { useRecord, type RecordLoad } from './screenRecord';
 import { isOk, type ApiClient } from './apiClient';
 
 const PATH = '/v1/member/test/act';
@@ -185,5 +186,33 @@ describe('the picked picture', () => {
     h.reply(UPLOAD, failed('图片过大'));
     expect(await kit.pick()).toBeUndefined();
     expect(h.lastToast()).toBe('图片过大');
+  });
+});
+
+describe('a screen record that says its failures', () => {
+  it('shows the message of a failure that answers the current load, and nothing for one answering late', async () => {
+    const h = await startHarness({ store: { pelmora: 'tok' } });
+    let rec: RecordLoad<unknown> | undefined;
+    await h.mount(
+      defineComponent({
+        setup() {
+          const api = useApi();
+          rec = useRecord(() => api.post(PATH), { read: (d) => d ?? undefined, say: true, start: false });
+          return () => null;
+        },
+      }),
+    );
+    h.reply(PATH, failed('服务繁忙'));
+    await rec!.reload();
+    expect(h.toasts).toEqual([{ message: '服务繁忙', position: 'bottom', duration: 2000 }]);
+    h.hold(PATH);
+    const late = rec!.reload();
+    const latest = rec!.reload();
+    await h.flush();
+    const [first, second] = h.held(PATH);
+    await second!.release(ok({ n: 1 }));
+    await first!.release(failed('来晚了'));
+    await Promise.all([late, latest]);
+    expect(h.toasts.map((t) => t.message)).toEqual(['服务繁忙']);
   });
 });

@@ -6,7 +6,8 @@ import type { WechatShareWebpage } from '@/container/plugins/wechatPlugin/defini
 import type { QqShareNews } from '@/container/plugins/qqPlugin/definitions';
 import { roundTrip } from '@/frame/action';
 import type { ApiClient } from '@/frame/apiClient';
-import { pictureAddress, shareFile } from '@/tasks/stepSheet';
+import { webAddress } from '@/frame/addresses';
+import { shareFile } from '@/frame/pictures';
 
 export interface CommissionRates {
   task_one?: unknown;
@@ -57,7 +58,7 @@ export async function copyLink(page: Page, info: InvitationInfo | null): Promise
  * web addresses are downloaded; anything else ends at once as a failed download.
  */
 async function downloadTo(page: Page, url: unknown, savePath: string): Promise<DownloadReport> {
-  const address = pictureAddress(url, page.pageAddress);
+  const address = webAddress(url, page.pageAddress);
   if (!address) return { state: 2, savePath };
   const files = await page.plugin('downloadFile');
   return new Promise((resolve) => {
