@@ -1,7 +1,7 @@
 // The SMS-code button of registration and password reset: one request, then 59 seconds to wait.
 import { getCurrentScope, onScopeDispose, ref } from 'vue';
 import { roundTrip } from '@/frame/action';
-import { isOk, type ApiClient, type ApiReply } from '@/frame/apiClient';
+import type { ApiClient, ApiReply } from '@/frame/apiClient';
 import { createTimers, type Timers } from '@/frame/timers';
 
 export const SMS_IDLE = '获取验证码';
@@ -44,15 +44,12 @@ export function useSmsCode(
   async function tap(): Promise<void> {
     if (!again.value || gone) return;
     again.value = false;
-    const reply = await send();
-    if (gone) return;
-    if (isOk(reply)) {
-      countDown();
-      return;
-    }
+    const sent = await roundTrip(toast, async () => {
+      const reply = await send();
+      return gone ? undefined : reply;
+    }, countDown);
     // a refused session or an empty reply shows nothing, but the button must not stay dead
-    live();
-    if (reply) toast(reply.message);
+    if (!sent && !gone) live();
   }
 
   function dispose(): void {
