@@ -215,4 +215,26 @@ describe('a screen record that says its failures', () => {
     await Promise.all([late, latest]);
     expect(h.toasts.map((t) => t.message)).toEqual(['服务繁忙']);
   });
+
+  it.each([
+    [true, ['服务繁忙', '缺少记录']],
+    ['refusals', ['服务繁忙']],
+  ] as const)('say %j: a refusal and a success without its record show %j', async (say, shown) => {
+    const h = await startHarness({ store: { pelmora: 'tok' } });
+    let rec: RecordLoad<unknown> | undefined;
+    await h.mount(
+      defineComponent({
+        setup() {
+          const api = useApi();
+          rec = useRecord(() => api.post(PATH), { read: (d) => d ?? undefined, say, start: false });
+          return () => null;
+        },
+      }),
+    );
+    h.replies(PATH, failed('服务繁忙'), ok(null, '缺少记录'));
+    await rec!.reload();
+    await rec!.reload();
+    expect(rec!.state.value).toBe('failed');
+    expect(h.toasts.map((t) => t.message)).toEqual(shown);
+  });
 });

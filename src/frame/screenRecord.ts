@@ -26,8 +26,11 @@ export interface RecordLoad<T> extends LoadLike {
 export interface RecordOptions<T> {
   /** what the screen shows, read from a successful reply's data; undefined when the reply lacks it, which fails the load */
   read(data: unknown, reply: ApiReply): T | undefined;
-  /** a failed reply that answers the current load shows its message as a toast (the container's look) */
-  say?: boolean;
+  /**
+   * a failed reply that answers the current load shows its message as a toast (the container's look);
+   * 'refusals': only a refusal does, a success that lacks the record fails quietly
+   */
+  say?: boolean | 'refusals';
   /** told of a failed reply when it answers the current load (after its message, when `say`) */
   onFailure?(reply: ApiReply): void;
   /** 'ready' (the default): the first load starts with the page's ready; false: the page starts it */
@@ -59,7 +62,7 @@ export function useRecord<T>(request: () => Promise<ApiReply | undefined | void>
     const shown = r && isOk(r) ? opts.read(r.data, r) : undefined;
     if (shown !== undefined) data.value = shown;
     else if (r) {
-      if (opts.say) page?.toast(r.message);
+      if (opts.say === true || (opts.say === 'refusals' && !isOk(r))) page?.toast(r.message);
       opts.onFailure?.(r);
     }
     state.value = r && shown === undefined ? 'failed' : 'done';
