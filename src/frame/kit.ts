@@ -70,8 +70,7 @@ export interface PickedPicture {
 
 /**
  * picks one picture with the picker plug-in and uploads it: its address, or undefined when the member
- * backed out, the picker failed (a refusal counts as backing out), the page closed meanwhile or the
- * upload failed and said so
+ * backed out, the picker failed (a refusal counts as backing out) or the upload failed and said so
  */
 export function usePickedPicture(api: ApiClient = useApi()): PickedPicture {
   const page = usePage();
@@ -82,8 +81,7 @@ export function usePickedPicture(api: ApiClient = useApi()): PickedPicture {
     const picture = await picker
       .pick({ source: 'album', preview: true, allowEdit: false, ...opts })
       .catch(() => null);
-    // a picture picked after its page closed has nowhere to go
-    if (!picture || page.lifetime.ended) return undefined;
+    if (!picture) return undefined;
     uploading.value++;
     try {
       return await upload(picture);
