@@ -3,8 +3,7 @@ import { ref, type Ref } from 'vue';
 import { usePage } from '@/container/page';
 import type { PickPictureOptions } from '@/container/plugins/pickPicture/definitions';
 import type { Transport } from '@/container/types';
-import { roundTrip } from './action';
-import { createApiClient, baseAddress, type ApiClient } from './apiClient';
+import { createApiClient, baseAddress, isOk, type ApiClient } from './apiClient';
 import { createLocalStore, type LocalStore } from './localStore';
 import { LOGIN_WINDOW } from './session';
 import { settings } from './settings';
@@ -50,11 +49,11 @@ export async function postImg(
   toast: (message: string) => void,
   image: string,
 ): Promise<string | undefined> {
-  const r = await roundTrip(toast, api.post<{ url?: unknown }>('/v1/file/base64', { image, drive: 'qiniu' }), undefined, {
-    // an upload that names no address has failed
-    accept: (ok) => typeof ok.data?.url === 'string',
-  });
-  return r ? (r.data!.url as string) : undefined;
+  const r = await api.post<{ url: string }>('/v1/file/base64', { image, drive: 'qiniu' });
+  if (!r) return undefined;
+  if (isOk(r) && r.data && typeof r.data.url === 'string') return r.data.url;
+  toast(r.message);
+  return undefined;
 }
 
 export function usePostImg(api: ApiClient = useApi()): (image: string) => Promise<string | undefined> {
