@@ -3,7 +3,7 @@ import { defineComponent } from 'vue';
 import { failed, http, ok, startHarness, type Harness } from '../../test/harness';
 import { useAction, type Action } from './action';
 import { useApi, usePickedPicture } from './kit';
-import { useRecord, type RecordLoad } from './screenRecord';
+import { useRecord, type RecordLoad, type RecordOptions } from './screenRecord';
 import { isOk, type ApiClient } from './apiClient';
 
 const PATH = '/v1/member/test/act';
@@ -190,24 +190,29 @@ describe('the picked picture', () => {
 });
 
 describe('a screen record that says its failures', () => {
-  it('shows the message of a failure that answers the current load, and nothing for one answering late', async () => {
+  async function mountRecord(say: RecordOptions<unknown>['say']) {
     const h = await startHarness({ store: { pelmora: 'tok' } });
     let rec: RecordLoad<unknown> | undefined;
     await h.mount(
       defineComponent({
         setup() {
           const api = useApi();
-          rec = useRecord(() => api.post(PATH), { read: (d) => d ?? undefined, say: true, start: false });
+          rec = useRecord(() => api.post(PATH), { read: (d) => d ?? undefined, say, start: false });
           return () => null;
         },
       }),
     );
+    return { h, rec: rec! };
+  }
+
+  it('shows the message of a failure that answers the current load, and nothing for one answering late', async () => {
+    const { h, rec } = await mountRecord(true);
     h.reply(PATH, failed('服务繁忙'));
-    await rec!.reload();
+    await rec.reload();
     expect(h.toasts).toEqual([{ message: '服务繁忙', position: 'bottom', duration: 2000 }]);
     h.hold(PATH);
-    const late = rec!.reload();
-    const latest = rec!.reload();
+    const late = rec.reload();
+    const latest = rec.reload();
     await h.flush();
     const [first, second] = h.held(PATH);
     await second!.release(ok({ n: 1 }));
@@ -220,21 +225,11 @@ describe('a screen record that says its failures', () => {
     [true, ['服务繁忙', '缺少记录']],
     ['refusals', ['服务繁忙']],
   ] as const)('say %j: a refusal and a success without its record show %j', async (say, shown) => {
-    const h = await startHarness({ store: { pelmora: 'tok' } });
-    let rec: RecordLoad<unknown> | undefined;
-    await h.mount(
-      defineComponent({
-        setup() {
-          const api = useApi();
-          rec = useRecord(() => api.post(PATH), { read: (d) => d ?? undefined, say, start: false });
-          return () => null;
-        },
-      }),
-    );
+    const { h, rec } = await mountRecord(say);
     h.replies(PATH, failed('服务繁忙'), ok(null, '缺少记录'));
-    await rec!.reload();
-    await rec!.reload();
-    expect(rec!.state.value).toBe('failed');
+    await rec.reload();
+    await rec.reload();
+    expect(rec.state.value).toBe('failed');
     expect(h.toasts.map((t) => t.message)).toEqual(shown);
   });
 });
