@@ -5,7 +5,7 @@ import type { PickPictureOptions } from '@/container/plugins/pickPicture/definit
 import type { Transport } from '@/container/types';
 import { createApiClient, baseAddress, isOk, type ApiClient } from './apiClient';
 import { createLocalStore, type LocalStore } from './localStore';
-import { LOGIN_WINDOW } from './session';
+import { LOGIN_WINDOW } from './windows';
 import { settings } from './settings';
 
 /**
