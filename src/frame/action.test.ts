@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent } from 'vue';
 import { failed, http, ok, startHarness, type Harness } from '../../test/harness';
 import { useAction, type Action } from './action';
-import { useApi, usePickedPicture } from './kit';
+import { useApi } from './kit';
+import { usePickedPicture } from './pickedPicture';
 import { useRecord, type RecordLoad, type RecordOptions } from './screenRecord';
 import { isOk, type ApiClient } from './apiClient';
 
