@@ -41,22 +41,6 @@ export function afterPaint(fn: () => void): () => void {
   };
 }
 
-/**
- * fn once the frame after the next is drawn and the browser has nothing more urgent to do (at the
- * latest `timeout` ms later); returns a way to cancel it. Work the screen can show later goes here,
- * so it neither holds back the frame that shows what the member asked for nor the ones after it.
- */
-export function whenIdle(fn: () => void, timeout = 200): () => void {
-  const w = typeof window !== 'undefined' ? (window as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void }) : {};
-  if (!w.requestIdleCallback || !w.cancelIdleCallback) return afterPaint(fn);
-  let id: number | undefined;
-  const stop = afterPaint(() => (id = w.requestIdleCallback!(fn, { timeout })));
-  return () => {
-    stop();
-    if (id !== undefined) w.cancelIdleCallback!(id);
-  };
-}
-
 /** fn once the next frame is drawn, however often it is asked for before then */
 export function onceAfterPaint(fn: () => void): { ask(): void; cancel(): void } {
   let pending: (() => void) | undefined;
