@@ -1,9 +1,10 @@
 // Widgets that listen on the window or the document stop listening when they go.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h as h_, type Component } from 'vue';
+import { defineComponent, effectScope, h as h_, type Component } from 'vue';
 import { startHarness } from '../../test/harness';
 import PullList from './PullList.vue';
 import { usePagedList } from './pagedList';
+import { onceAfterPaint } from './virtualRows';
 import StepEditor from '@/publish/StepEditor.vue';
 import PrizeWheel from '@/welfare/PrizeWheel.vue';
 
@@ -49,5 +50,21 @@ describe('a widget gone', () => {
     expect(bound.length).toBeGreaterThan(0);
     h.unmount();
     expect(bound.map((b) => b.type)).toEqual([]);
+  });
+});
+
+describe('a size read after the next frame', () => {
+  it.each([
+    ['runs once however often it was asked for', false, 1],
+    ['never runs once the component that asked went', true, 0],
+  ])('%s', async (_, gone, runs) => {
+    let ran = 0;
+    const scope = effectScope();
+    const later = scope.run(() => onceAfterPaint(() => ran++))!;
+    later.ask();
+    later.ask();
+    if (gone) scope.stop();
+    await new Promise((done) => setTimeout(done, 50));
+    expect(ran).toBe(runs);
   });
 });
