@@ -400,6 +400,18 @@ export class Harness {
     await this.flush();
   }
 
+  /** a key pressed on a desktop keyboard, where focus is ('Escape', 'Tab'; shift for Shift+Tab) */
+  async key(key: string, opts: { shift?: boolean } = {}): Promise<void> {
+    const target = document.activeElement ?? document.body;
+    target.dispatchEvent(new KeyboardEvent('keydown', { key, shiftKey: !!opts.shift, bubbles: true, cancelable: true }));
+    await this.flush();
+  }
+
+  /** the element that has focus */
+  focused(): Element | null {
+    return document.activeElement;
+  }
+
   /** the phone's back key */
   async back(): Promise<void> {
     this.container.back();

@@ -141,8 +141,11 @@ export interface PluginContext {
   choose(title: string, choices: string[]): Promise<number>;
   /** a hidden file input; resolves with the chosen files (empty when cancelled) */
   pickFiles(accept: string, capture?: 'environment' | 'user'): Promise<File[]>;
-  /** a layer of the plug-in's own (a viewer) that the back key closes first; call the release once it has gone */
-  holdBack(close: () => void): () => void;
+  /**
+   * a layer of the plug-in's own (a viewer) that the back key closes first; call the release once it
+   * has gone. The label names it for a screen reader when it shows no title.
+   */
+  holdBack(close: () => void, label?: string): () => void;
 }
 
 /** who sent an event; stamped by the container, never taken from the sender */
