@@ -219,6 +219,15 @@ export class Harness {
     return this.topElement();
   }
 
+  /** opens a window exactly as a spec builder made it, and waits until its page has built */
+  async openSpec(spec: WindowSpec): Promise<HTMLElement> {
+    if (!this.registry.has(spec.page)) throw new Error(`No page named "${spec.page}"`);
+    await this.registry.load(spec.page);
+    this.container.openWindow(spec);
+    await this.flush();
+    return this.topElement();
+  }
+
   /** lays a frame over the top window */
   async openFrame(page: string, params?: Record<string, unknown>, spec: Partial<FrameSpec> = {}): Promise<HTMLElement> {
     await this.registry.load(page);

@@ -181,11 +181,10 @@ export interface PageApi {
   readonly lifetime: PageLifetime;
   readonly windowName: string;
   /**
-   * the windowParams of the window or frame this page is shown in, as they came: a page reads them
-   * checked and typed with useParams (src/frame/windows.ts)
+   * the windowParams of the window or frame this page is shown in, as they came: whatever its
+   * opener sent, so a page reads them through a reader of its own (useParams, src/frame/windows.ts)
    */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- kept loose while pages move to useParams
-  readonly params: Readonly<Record<string, any>>;
+  readonly params: unknown;
   /** the address the page was loaded from */
   readonly pageAddress: string;
   readonly device: DeviceFacts;
