@@ -5,7 +5,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
 import { existsSync, readdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 // every style module of the view kit, as the on-demand resolver imports them
@@ -24,6 +24,19 @@ const noKitStyles: Plugin = {
   },
   load(id) {
     return id === '\0no-kit-style' ? 'export {};' : null;
+  },
+};
+
+// The kit's icon style sheet is its icon font (28 kB, inline). The client draws its own glyphs
+// (src/frame/Icon.vue) and hands the kit's parts their icons as pictures, so that sheet is swapped for
+// the few rules a kit icon drawn from a picture needs.
+const kitIconSheet = resolve(vantDir, 'icon/index.css');
+const noIconFont: Plugin = {
+  name: 'no-icon-font',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (!importer || !source.endsWith('icon/index.css') || !importer.includes('/vant/es/')) return null;
+    return resolve(dirname(importer), source) === kitIconSheet ? fileURLToPath(new URL('./src/frame/kitIcon.css', import.meta.url)) : null;
   },
 };
 
@@ -105,7 +118,7 @@ const compileHint: Plugin = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), ...(mode === 'test' ? [noKitStyles] : [earlyScript(), compileHint])],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), ...(mode === 'test' ? [noKitStyles] : [noIconFont, earlyScript(), compileHint])],
   resolve: { alias },
   build: {
     target: 'es2018',
