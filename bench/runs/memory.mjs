@@ -37,7 +37,7 @@ export async function memoryRun(browser, server) {
     };
     await cdp.send('HeapProfiler.enable');
     // the first sheets load the page's code, fill the caches and get the engine's compiled code in
-    // place, and the toast and dialog kit loads once the start-up has settled: the count starts after
+    // place: the count starts after
     await cycles(SHEET_CYCLES / 5);
     await sleep(5000);
     const before = await heap();

@@ -1,5 +1,13 @@
+const BARE = /^[^<&]*$/;
+const ONE_PARAGRAPH = /^\s*<p>([^<&]*)<\/p>\s*$/i;
+
 /**
- * Whether server text holds markup (a tag or an entity) and so needs the sanitiser and RichText.
- * Text without either is drawn as text, and the sanitiser's code is not fetched for it.
+ * The text of server text that holds no markup: bare text, or text in one plain paragraph (no
+ * attributes, nothing inside). Such text is drawn as text, and the sanitiser's code is not fetched for
+ * it. Anything else (a tag more, an attribute, an entity) is markup: null, for RichText.
  */
-export const holdsMarkup = (text: string | null | undefined): boolean => !!text && /[<&]/.test(text);
+export function plainText(text: string | null | undefined): string | null {
+  if (!text) return '';
+  if (BARE.test(text)) return text;
+  return ONE_PARAGRAPH.exec(text)?.[1] ?? null;
+}

@@ -21,8 +21,8 @@ async function homeWith(content: string) {
 }
 
 describe('the notice marquee', () => {
-  it('draws plain text as text, without the sanitiser', async () => {
-    const plain = await homeWith('欢迎来到悬赏大厅，完成任务即可领取赏金');
+  it.each([['欢迎来到悬赏大厅，完成任务即可领取赏金'], ['<p>欢迎来到悬赏大厅，完成任务即可领取赏金</p>']])('draws plain text %j as text, without the sanitiser', async (content) => {
+    const plain = await homeWith(content);
     expect(plain.textContent).toBe('欢迎来到悬赏大厅，完成任务即可领取赏金');
     // the band's text is drawn as it came, never as markup
     expect(plain.querySelector('.rich-text')?.children).toHaveLength(0);
@@ -30,7 +30,7 @@ describe('the notice marquee', () => {
     expect(sanitizer.calls).toEqual([]);
   });
 
-  it.each([['<p>新人首单<b>奖励翻倍</b></p>'], ['新人首单 &amp; 奖励翻倍']])('sends markup %j through the sanitiser', async (content) => {
+  it.each([['<p>新人首单<b>奖励翻倍</b></p>'], ['新人首单 &amp; 奖励翻倍'], ['<p style="color:red">奖励翻倍</p>'], ['<p>奖励翻倍</p><p>第二段</p>']])('sends markup %j through the sanitiser', async (content) => {
     const band = await homeWith(content);
     await vi.waitFor(() => expect(sanitizer.calls).toEqual([content]));
     expect(band.textContent).toContain('奖励翻倍');
