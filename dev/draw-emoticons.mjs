@@ -1,71 +1,46 @@
-// Draws the chat's emoticon pictures (src/package/emotion/Expression_N.png): round faces, each with its
-// own pairing of eyes, mouth and colour. Run once after changing the drawing:
-//   node dev/draw-emoticons.mjs
+// Draws the chat's emoticon pictures (src/package/emotion/Expression_N.png, 48 px square) from the
+// drawings in dev/emoticonArt.mjs, rendered by the machine's Chromium and stored with a palette; each
+// picture carries the digest of the drawing it was made from. Run after changing a drawing:
+//   node dev/draw-emoticons.mjs                 writes the pictures
+//   node dev/draw-emoticons.mjs --sheet FILE    also writes a contact sheet of all of them, named
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { PNG } from 'pngjs';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../e2e/lib.mjs';
+import { svgOf } from './emoticonArt.mjs';
+import { drawingDigest, palettePng } from './palettePng.mjs';
 
 const DIR = fileURLToPath(new URL('../src/package/emotion/', import.meta.url));
-const list = JSON.parse(readFileSync(DIR + 'list.json', 'utf8'));
 const SIZE = 48;
-const SS = 4; // samples per pixel side
+const list = JSON.parse(readFileSync(DIR + 'list.json', 'utf8'));
+const sheetAt = process.argv.indexOf('--sheet');
+const sheetFile = sheetAt > 0 ? process.argv[sheetAt + 1] : null;
 
-const COLOURS = [
-  [255, 205, 64],
-  [255, 170, 90],
-  [130, 205, 235],
-];
-const INK = [90, 60, 30];
-
-const dist = (x, y, cx, cy) => Math.hypot(x - cx, y - cy);
-
-// eyes and mouths as tests on a point in a 0..1 square
-const EYES = [
-  (x, y) => dist(x, y, 0.35, 0.4) < 0.06 || dist(x, y, 0.65, 0.4) < 0.06,
-  (x, y) => Math.abs(y - 0.4) < 0.025 && (Math.abs(x - 0.35) < 0.08 || Math.abs(x - 0.65) < 0.08),
-  (x, y) => [0.35, 0.65].some((cx) => Math.abs(dist(x, y, cx, 0.45) - 0.08) < 0.022 && y < 0.45),
-  (x, y) => [0.35, 0.65].some((cx) => Math.abs(dist(x, y, cx, 0.35) - 0.08) < 0.022 && y > 0.35),
-  (x, y) => dist(x, y, 0.35, 0.4) < 0.1 && dist(x, y, 0.35, 0.4) > 0.05 || dist(x, y, 0.65, 0.4) < 0.04,
-];
-const MOUTHS = [
-  (x, y) => Math.abs(dist(x, y, 0.5, 0.55) - 0.2) < 0.025 && y > 0.62,
-  (x, y) => Math.abs(dist(x, y, 0.5, 0.9) - 0.2) < 0.025 && y < 0.8,
-  (x, y) => dist(x, y, 0.5, 0.72) < 0.08,
-  (x, y) => Math.abs(y - 0.72) < 0.025 && Math.abs(x - 0.5) < 0.15,
-  (x, y) => Math.abs(y - 0.72 - 0.04 * Math.sin((x - 0.35) * 30)) < 0.025 && Math.abs(x - 0.5) < 0.16,
-  (x, y) => y > 0.64 && y < 0.8 && Math.abs(x - 0.5) < 0.17 && dist(x, y, 0.5, 0.64) < 0.17,
-  (x, y) => dist(x, y, 0.58, 0.72) < 0.05 || (Math.abs(y - 0.72) < 0.02 && x > 0.38 && x < 0.56),
-];
-
-function draw(n) {
-  const k = n - 1;
-  const eye = EYES[k % EYES.length];
-  const mouth = MOUTHS[Math.floor(k / EYES.length) % MOUTHS.length];
-  const face = COLOURS[Math.floor(k / (EYES.length * MOUTHS.length)) % COLOURS.length];
-  const png = new PNG({ width: SIZE, height: SIZE });
-  for (let py = 0; py < SIZE; py++) {
-    for (let px = 0; px < SIZE; px++) {
-      let r = 0, g = 0, b = 0, a = 0;
-      for (let sy = 0; sy < SS; sy++) {
-        for (let sx = 0; sx < SS; sx++) {
-          const x = (px + (sx + 0.5) / SS) / SIZE;
-          const y = (py + (sy + 0.5) / SS) / SIZE;
-          const d = dist(x, y, 0.5, 0.5);
-          if (d > 0.47) continue;
-          const c = d > 0.43 || eye(x, y) || mouth(x, y) ? INK : face;
-          r += c[0]; g += c[1]; b += c[2]; a += 255;
-        }
-      }
-      const cover = a / 255;
-      const i = (py * SIZE + px) * 4;
-      png.data[i] = cover ? Math.round(r / cover) : 0;
-      png.data[i + 1] = cover ? Math.round(g / cover) : 0;
-      png.data[i + 2] = cover ? Math.round(b / cover) : 0;
-      png.data[i + 3] = Math.round(a / (SS * SS));
-    }
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE }, deviceScaleFactor: 1 });
+  let bytes = 0;
+  for (const e of list) {
+    const svg = svgOf(e.name, SIZE);
+    await page.setContent(`<body style="margin:0;background:transparent">${svg.replace('<svg ', '<svg style="display:block" ')}</body>`);
+    const png = palettePng(await page.screenshot({ omitBackground: true }), drawingDigest(svg));
+    writeFileSync(DIR + e.file, png);
+    bytes += png.length;
   }
-  return PNG.sync.write(png);
-}
+  console.log(`drew ${list.length} pictures in ${DIR} (${bytes} bytes)`);
 
-list.forEach((entry, i) => writeFileSync(DIR + entry.file, draw(i + 1)));
-console.log(`drew ${list.length} pictures in ${DIR}`);
+  if (sheetFile) {
+    const shown = list.map((e) => {
+      const src = `data:image/png;base64,${readFileSync(DIR + e.file).toString('base64')}`;
+      return `<figure><img src="${src}" width="${SIZE}" height="${SIZE}"><figcaption>${e.name}</figcaption></figure>`;
+    }).join('');
+    const style = 'body{margin:8px;display:grid;grid-template-columns:repeat(10,72px);gap:4px;font:12px sans-serif;background:#fff}' +
+      'figure{margin:0;text-align:center}img{background:#f3f3f3}';
+    await page.setViewportSize({ width: 780, height: 900 });
+    await page.setContent(`<style>${style}</style><body>${shown}</body>`);
+    await page.screenshot({ path: sheetFile, fullPage: true });
+    console.log(`contact sheet in ${sheetFile}`);
+  }
+} finally {
+  await browser.close();
+}

@@ -9,6 +9,7 @@ import QRCode from 'qrcode';
 import { decodeForm, decodePairs, nestPairs } from './form.mjs';
 import { backendPath, findFixture } from './fixtures.mjs';
 import { INVITE_CODES, inviteLink } from './fixtures/_data/referral.mjs';
+import { REFUSED, hasSession, needsSession } from './fixtures/_data/member.mjs';
 import { PUSH_PATH, createPushServer } from './push.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
@@ -154,6 +155,12 @@ export async function startBackend(opts = {}) {
       if (scripted.delay) await sleep(scripted.delay);
       const body = typeof scripted.reply === 'string' ? scripted.reply : JSON.stringify(scripted.reply ?? '');
       return send(res, scripted.status ?? 200, body);
+    }
+
+    // as the real back-end does: a member's path without a valid session is refused before anything
+    if (needsSession(path) && !hasSession(req, state)) {
+      entry.answeredBy = 'session';
+      return send(res, 200, REFUSED);
     }
 
     const fixture = findFixture(fixturesDir, path);

@@ -92,6 +92,10 @@ app.journey('the submissions of a task: refuse one with a reason and a picture, 
   await review().getByText('审核通过', { exact: true }).tap();
   const [staged] = await app.waitForRequest('/v1/member/task/distribution-egis');
   assert.deepEqual(staged.pairs, [['task_id', '3001'], ['emall_id', '4102'], ['step_number', '2']]);
-  await list.win.getByText('还没有人提交审核~').or(row(88001)).first().waitFor();
+  // the back-end remembers the decisions: the three decided ones have left the awaiting tab
+  await row(88004).waitFor();
+  for (const uid of [88001, 88002, 88003]) assert.equal(await row(uid).count(), 0);
   assert.ok((await app.journal('/v1/member/task/task-log')).length >= 4);
+  await list.win.getByText('已拒绝', { exact: true }).tap();
+  await row(88001).waitFor();
 });

@@ -14,6 +14,8 @@ async function searchFor(page, word) {
 }
 
 app.journey('from the shop word to a goods page, 3 pieces checked out to the default address', async ({ page, open, t }) => {
+  // 3 cups at 12 door cards each: more than the 12 cards the member starts with
+  await app.setState({ doorCards: { card: 40 } });
   await open('/', { bonus: LABELS, pelmora: 'tok-shop' });
   await passLaunchView(page, t);
   await searchFor(page, '门卡商城');
