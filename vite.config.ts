@@ -35,8 +35,11 @@ const noIconFont: Plugin = {
   name: 'no-icon-font',
   enforce: 'pre',
   resolveId(source, importer) {
-    if (!importer || !source.endsWith('icon/index.css') || !importer.includes('/vant/es/')) return null;
-    return resolve(dirname(importer), source) === kitIconSheet ? fileURLToPath(new URL('./src/frame/kitIcon.css', import.meta.url)) : null;
+    const path = source.split('?')[0]!;
+    if (!path.endsWith('icon/index.css')) return null;
+    // relative from a kit style module in a build; an address of its own on the dev server
+    const full = importer && path.startsWith('.') ? resolve(dirname(importer), path) : path;
+    return full === kitIconSheet || full.endsWith('/vant/es/icon/index.css') ? fileURLToPath(new URL('./src/frame/kitIcon.css', import.meta.url)) : null;
   },
 };
 
@@ -117,6 +120,39 @@ const compileHint: Plugin = {
   },
 };
 
+// The task sheet's code is fetched in one piece once the home has drawn its first tasks (the home's
+// idle preload): its page with every module it needs that the entry does not hold, one chunk rather
+// than a score of small ones, each a request with headers of its own. What the entry loads is kept
+// in the entry first (the `$initial` group), so the entry stays one file and imports nothing new.
+const SHEET_PAGE = resolve(projectRoot, 'src/tasks/detail.vue');
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+/**
+ * The sheet's own modules (followed through the project's files, not into the kit's index, which
+ * reaches all of the kit) and the kit's parts it draws, found by their style modules. What they need
+ * besides joins them.
+ */
+function sheetGroup(): (id: string, graph: ModuleGraph) => string | null {
+  let own: Set<string> | undefined;
+  const parts = new Set<string>();
+  return (id, graph) => {
+    if (!own) {
+      own = new Set();
+      const todo = [SHEET_PAGE];
+      while (todo.length) {
+        const at = todo.pop()!;
+        if (own.has(at)) continue;
+        const kitStyle = /\/node_modules\/vant\/es\/([\w-]+)\/style\//.exec(at);
+        if (kitStyle) parts.add(kitStyle[1]!);
+        if (at.includes('/node_modules/')) continue;
+        own.add(at);
+        todo.push(...(graph.getModuleInfo(at)?.importedIds ?? []));
+      }
+    }
+    const kit = /\/node_modules\/vant\/es\/([\w-]+)\//.exec(id);
+    return own.has(id) || (kit && parts.has(kit[1]!)) ? 'sheet' : null;
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), ...(mode === 'test' ? [noKitStyles] : [noIconFont, earlyScript(), compileHint])],
   resolve: { alias },
@@ -126,6 +162,16 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     // the 105 emoticon pictures stay files of their own, fetched as they show, not text in the chat chunk
     assetsInlineLimit: (file: string) => (file.includes('/package/emotion/') ? false : undefined),
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'index', tags: ['$initial' as const], priority: 2 },
+            { name: sheetGroup(), debugName: 'sheet', priority: 1 },
+          ],
+        },
+      },
+    },
   },
   // the dev server bundles these before the first page asks, so the first open does not reload
   // (the view kit's styles are imported by the on-demand resolver, which the dependency scan misses)

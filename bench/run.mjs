@@ -167,6 +167,7 @@ async function main() {
     row('JS loaded until the first task (gzip)', home, 'jsGzip', fmtKB, `≤ ${fmtKB(BUDGETS.homeJsGzip)}`),
     row('CSS loaded until the first task (raw)', home, 'cssRaw', fmtKB),
     row('CSS loaded until the first task (gzip)', home, 'cssGzip', fmtKB),
+    row('entry script: last byte received', home, 'entryEndMs', fmtMs),
     row('first contentful paint', home, 'fcpMs', fmtMs, `ratio ≤ ${BUDGETS.fcpRatio}`),
     row('total blocking time, first paint → network quiet', home, 'tbtMs', fmtMs, `ratio ≤ ${BUDGETS.tbtRatio}`),
     row('cold start: bytes sent until the network is quiet', home, 'coldBytes', fmtKB, `ratio ≤ ${BUDGETS.coldBytesRatio}`),

@@ -62,6 +62,11 @@ export async function homeRun(browser, server) {
       fcp: window.__bench.fcp,
       longTasks: window.__bench.longTasks,
       quietAt: Math.max(0, ...performance.getEntriesByType('resource').map((r) => r.responseEnd)),
+      // the entry's last byte: what the first frame waits for on the link
+      entryEnd: (() => {
+        const src = document.querySelector('script[type="module"][src]')?.src;
+        return performance.getEntriesByType('resource').find((r) => r.name === src)?.responseEnd ?? null;
+      })(),
       firstTask: window.__bench.firstTask,
       resources: window.__bench.resources,
       lcp: window.__bench.lcp,
@@ -102,6 +107,7 @@ export async function homeRun(browser, server) {
     }
     // as the lab tools count them: first contentful paint, blocking time until the quiet, all that was sent
     out.fcpMs = b.fcp ?? NaN;
+    out.entryEndMs = b.entryEnd ?? NaN;
     out.tbtMs = totalBlockingTime(b.longTasks, b.fcp ?? 0, b.quietAt);
     out.cold = link.list();
     const cold = summarise(out.cold);
