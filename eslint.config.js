@@ -6,6 +6,18 @@ import pluginVue from 'eslint-plugin-vue';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// the folders of the frame and of the screens (src/container is the platform itself)
+const PAGE_FOLDERS = 'frame,account,tasks,chat,publish,wallet,shop,referral,welfare';
+const BROWSER_GLOBALS = ['fetch', 'localStorage', 'sessionStorage', 'WebSocket', 'navigator', 'XMLHttpRequest'];
+const PLATFORM = 'Reach the platform through usePage() (its plug-ins, http and storage through the frame kit).';
+const BROWSER_PROPERTIES = ['window', 'globalThis', 'self'].flatMap((object) =>
+  [...BROWSER_GLOBALS, 'open'].map((property) => ({ object, property, message: PLATFORM })),
+);
+const THROUGH_THE_KIT = [
+  { object: 'page', property: 'storage', message: 'Use useStore() of the frame kit.' },
+  { object: 'page', property: 'http', message: 'Use useApi() of the frame kit.' },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'e2e/artifacts/**', 'coverage/**'] },
   js.configs.recommended,
@@ -38,13 +50,34 @@ export default tseslint.config(
     // pages reach the store and the back-end through the frame kit (useStore, useApi) only
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/frame/kit.ts', 'src/container/**', '**/*.test.ts'],
+    rules: { 'no-restricted-properties': ['error', ...THROUGH_THE_KIT] },
+  },
+  {
+    // the frame and the pages reach the platform through the container's page API only: no browser
+    // interface of their own, and none of the container's inner modules
+    files: [`src/{${PAGE_FOLDERS}}/**/*.{ts,vue}`],
+    ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-properties': [
+      'no-restricted-globals': ['error', ...BROWSER_GLOBALS.map((name) => ({ name, message: PLATFORM }))],
+      'no-restricted-properties': ['error', ...THROUGH_THE_KIT, ...BROWSER_PROPERTIES],
+      'no-restricted-imports': [
         'error',
-        { object: 'page', property: 'storage', message: 'Use useStore() of the frame kit.' },
-        { object: 'page', property: 'http', message: 'Use useApi() of the frame kit.' },
+        {
+          patterns: [
+            {
+              regex: '^@/container/(?!(page|types|addresses|plugins/[^/]+/definitions)$)',
+              message: "Only the container's page API: page, types, addresses and the plug-ins' definitions.",
+            },
+            { regex: '^(\\.\\./)+container/', message: 'Import the container as @/container/…, its page API only.' },
+          ],
+        },
       ],
     },
+  },
+  {
+    // the kit is where the frame takes the page's http and storage
+    files: ['src/frame/kit.ts'],
+    rules: { 'no-restricted-properties': ['error', ...BROWSER_PROPERTIES] },
   },
   {
     // tests, fakes, fixtures and measuring scripts handle loose values on purpose

@@ -191,7 +191,18 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'dev/**/*.test.ts', 'bench/**/*.test.ts'],
+    // the reliability runs try every page many times over: a project of their own, so the unit run stays quick
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'dev/**/*.test.ts', 'bench/**/*.test.ts'],
+          exclude: ['test/reliability/**'],
+        },
+      },
+      { extends: true, test: { name: 'reliability', include: ['test/reliability/**/*.test.ts'] } },
+    ],
     setupFiles: ['test/setup.ts'],
     css: false,
     // the first page test of a file pays for compiling its page

@@ -19,16 +19,16 @@ import type {
   DeviceFacts,
   PermissionResult,
   PluginName,
-  PluginTypes,
   TextStorage,
   WindowSpec,
   FrameSpec,
 } from '@/container/types';
-import { createLocalStore, type LocalStore } from '@/frame/localStore';
+import { createLocalStore, type LocalStore, type StoreKey } from '@/frame/localStore';
 import { rootTabs, THEME } from '@/package/config';
 import { createPageRegistry } from '@/pages';
-import { findAllText, findText } from './harness/dom';
+import { findAllText, findText, press } from './harness/dom';
 import { containerUiSpy, spyOnEvents, type DialogSeen, type ToastSeen } from './harness/spies';
+import type { PluginFakes } from './harness/fakes';
 import { ScriptedBackend, type Held, type Scripted, type SentRequest } from './harness/backend';
 
 export { failed, http, ok } from './harness/backend';
@@ -42,7 +42,7 @@ export interface HarnessOptions {
   /** show the root tabs from the start (the start tab mounts its page); none by default */
   startTab?: number | null;
   /** stored values before the start, e.g. { pelmora: 'tok' } */
-  store?: Record<string, unknown>;
+  store?: Partial<Record<StoreKey, unknown>>;
   device?: Partial<DeviceFacts>;
   /** holds containerReady until h.releaseReady() */
   holdReady?: boolean;
@@ -88,7 +88,8 @@ export class Harness {
       removeItem: (k) => void this.storage.delete(k),
     };
     this.store = createLocalStore(storage);
-    for (const [k, v] of Object.entries(opts.store ?? {})) this.store.set(k, v);
+    // a test may store what no page writes (an older build's value): it goes in as it is
+    for (const [k, v] of Object.entries(opts.store ?? {})) this.store.set(k as StoreKey, v as never);
 
     const plugins: ContainerConfig['plugins'] = {};
     for (const path of Object.keys(fakeModules)) {
@@ -198,13 +199,13 @@ export class Harness {
   // ---- plug-ins
 
   /** the fake behind a plug-in, the same one the pages get */
-  plugin<K extends PluginName>(name: K): PluginTypes[K] & Record<string, any> {
+  plugin<K extends PluginName>(name: K): PluginFakes[K] {
     if (!this.fakes.has(name)) {
       const mod = Object.entries(fakeModules).find(([p]) => p.split('/').slice(-2)[0] === name);
       if (!mod) throw new Error(`No fake for plug-in "${name}"`);
       this.fakes.set(name, mod[1].default());
     }
-    return this.fakes.get(name) as PluginTypes[K] & Record<string, any>;
+    return this.fakes.get(name) as PluginFakes[K];
   }
 
   // ---- windows
@@ -339,6 +340,7 @@ export class Harness {
       ? (scope ?? this.topLayer()).querySelector<HTMLElement>(textOrSelector.slice(4))
       : this.find(textOrSelector, scope);
     if (!el) throw new Error(`Nothing shows "${textOrSelector}". The window shows: ${this.text().slice(0, 400)}`);
+    press(el);
     el.click();
     await this.flush();
     await this.loadOpenPages();
@@ -384,6 +386,8 @@ export class Harness {
           (i) => i.placeholder === placeholderOrSelector,
         );
     if (!input) throw new Error(`No input "${placeholderOrSelector}"`);
+    // typing needs the field focused: a later tap elsewhere blurs it
+    input.focus();
     input.value = value;
     input.dispatchEvent(new Event('input', { bubbles: true }));
     input.dispatchEvent(new Event('change', { bubbles: true }));

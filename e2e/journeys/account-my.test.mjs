@@ -98,6 +98,16 @@ app.journey('settings shows the verification state; real-name verification uploa
   assert.equal(await win(page, 'real').count(), 0);
 });
 
+app.journey('the settings header shows its picture behind the white slogan', async ({ page, open, t }) => {
+  const my = await openMyTab(page, open, t);
+  await my.locator('.my__gear').tap();
+  const head = titledWindow(page, '设置').win.locator('.set__head');
+  await head.getByText('动动手指，轻松赚赏金').waitFor();
+  // a declaration the browser could not read is dropped: no picture at all
+  const picture = await head.evaluate((el) => getComputedStyle(el).backgroundImage);
+  assert.match(picture, /^url\("data:image\/svg\+xml,/);
+});
+
 app.journey('the profile changes the nickname and the my tab reloads', async ({ page, open, t }) => {
   const my = await openMyTab(page, open, t);
   await my.locator('.my__gear').tap();

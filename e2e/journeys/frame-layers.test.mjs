@@ -283,3 +283,30 @@ for (const c of LONG_LISTS) {
     assert.ok(drawn > 0 && drawn < 40, `${drawn} of 60 rows are in the document at the end`);
   });
 }
+
+app.journey('a list whose pages bring only tasks without places asks a few pages, then waits for a pull-up', async ({ page, open, t }) => {
+  const PATH = '/v1/member/index/recommend';
+  const full = (n) => Array.from({ length: 10 }, (_, i) => ({ ...row(n * 100 + i, `已满任务${n}-${i}`), surplus_number: 0 }));
+  await app.script(PATH, { code: 200, message: '', data: [row(1, '还有名额的任务')] });
+  await app.script(PATH, { code: 200, message: '', data: full(2) }, { times: 0 });
+  await open('/', MEMBER);
+  await passLaunchView(page, t);
+  const home = page.locator('[data-frame="index"]');
+  await home.getByText('还有名额的任务').waitFor();
+  await page.waitForTimeout(1500);
+  const asked = (await app.journal(PATH)).length;
+  assert.ok(asked >= 2 && asked <= 5, `${asked} pages asked for on its own`);
+  // the foot settles
+  assert.equal(await home.getByText('加载中..').count(), 0);
+  assert.equal(await home.locator('.task-row').count(), 1);
+
+  // the member pulls the list up: one page more, then it waits again
+  const scroll = home.locator('.home__scroll');
+  const b = await scroll.boundingBox();
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+  await page.mouse.wheel(0, 300);
+  await page.waitForTimeout(1500);
+  const after = (await app.journal(PATH)).length;
+  assert.ok(after > asked && after <= asked + 3, `${after - asked} pages asked for after one pull-up`);
+  assert.equal(await home.getByText('加载中..').count(), 0);
+});

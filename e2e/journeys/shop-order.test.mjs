@@ -13,6 +13,17 @@ async function searchFor(page, word) {
   await search.getByText('搜索', { exact: true }).tap();
 }
 
+/** a shopper opens a goods page from the shop and its quantity sheet; the goods window */
+async function openSheet(page, open, t, goods) {
+  await open('/', { bonus: LABELS, pelmora: 'tok-shop' });
+  await passLaunchView(page, t);
+  await searchFor(page, '门卡商城');
+  await titledWindow(page, '门卡商城').win.getByText(goods).tap();
+  const detail = page.locator('section.win[data-window="goodsDetail"]');
+  await detail.getByText('立即兑换', { exact: true }).tap();
+  return detail;
+}
+
 app.journey('from the shop word to a goods page, 3 pieces checked out to the default address', async ({ page, open, t }) => {
   // 3 cups at 12 door cards each: more than the 12 cards the member starts with
   await app.setState({ doorCards: { card: 40 } });
@@ -45,13 +56,24 @@ app.journey('from the shop word to a goods page, 3 pieces checked out to the def
   assert.equal(await detail.locator('.qs__num').inputValue(), '3');
 });
 
+app.journey('an emptied quantity counts as 0: "+" gives 1, and the field keeps the focus', async ({ page, open, t }) => {
+  const detail = await openSheet(page, open, t, '保温杯 不锈钢 大容量 500ml 办公室家用');
+  const num = detail.locator('.qs__num');
+  await detail.locator('[aria-label="增加"]').tap();
+  assert.equal(await num.inputValue(), '2');
+  await num.fill('');
+  await detail.locator('[aria-label="增加"]').tap();
+  assert.equal(await num.inputValue(), '1');
+  assert.equal(await num.evaluate((e) => e === document.activeElement), true);
+  await detail.locator('[aria-label="增加"]').tap();
+  assert.equal(await num.inputValue(), '2');
+  await num.fill('');
+  await detail.locator('[aria-label="减少"]').tap();
+  assert.equal(await num.inputValue(), '1');
+});
+
 app.journey('an address added with the region picker becomes the checkout header', async ({ page, open, t }) => {
-  await open('/', { bonus: LABELS, pelmora: 'tok-shop' });
-  await passLaunchView(page, t);
-  await searchFor(page, '门卡商城');
-  await titledWindow(page, '门卡商城').win.getByText('蓝牙耳机 入耳式 长续航').tap();
-  const detail = page.locator('section.win[data-window="goodsDetail"]');
-  await detail.getByText('立即兑换', { exact: true }).tap();
+  const detail = await openSheet(page, open, t, '蓝牙耳机 入耳式 长续航');
   await detail.getByText('确定', { exact: true }).tap();
   const checkout = titledWindow(page, '下单');
   await checkout.win.getByText('收货人：林晓').tap();

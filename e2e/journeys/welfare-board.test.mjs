@@ -11,12 +11,18 @@ const png = (name) => ({
 });
 const TEXT = '周末去爬山了，分享两张照片';
 
-app.journey('publish a post with two pictures, comment, reply, like, and delete it from my posts', async ({ page, open, t }) => {
+/** a member opens the board from the home tab; the board's window */
+async function openBoard(page, open, t) {
   await open('/', MEMBER);
   await passLaunchView(page, t);
   await page.locator('.page-host[data-page="home"]').getByText('福利圈', { exact: true }).tap();
   const board = titledWindow(page, '福利圈');
   await board.win.locator('.post').first().waitFor();
+  return board;
+}
+
+app.journey('publish a post with two pictures, comment, reply, like, and delete it from my posts', async ({ page, open, t }) => {
+  const board = await openBoard(page, open, t);
 
   // publishing, with two pictures uploaded as they are picked
   await board.win.locator('button.win__right', { hasText: '发布帖子' }).tap();
@@ -84,4 +90,25 @@ app.journey('publish a post with two pictures, comment, reply, like, and delete 
   await expectToast(page, '删除成功');
   await row.waitFor({ state: 'detached' });
   assert.equal(await page.locator('section.win[data-window="exchangeDetail"]').count(), 0);
+});
+
+app.journey('after the member publishes, the board starts at the top with the new post in view', async ({ page, open, t }) => {
+  const board = await openBoard(page, open, t);
+  const scroller = board.win.locator('.page-host[data-page="exchange"]');
+  await scroller.evaluate((e) => (e.scrollTop = e.scrollHeight));
+  await page.waitForTimeout(500);
+  assert.ok((await scroller.evaluate((e) => e.scrollTop)) > 300, 'the board scrolled down');
+
+  await board.win.locator('button.win__right', { hasText: '发布帖子' }).tap();
+  const add = titledWindow(page, '发布帖子');
+  await add.win.getByPlaceholder('文字描述').fill('刚发的新帖子');
+  await add.win.getByText('确定发布', { exact: true }).tap();
+  await expectToast(page, '发布成功');
+  await add.win.waitFor({ state: 'detached' });
+  const mine = board.win.locator('.post').first().getByText('刚发的新帖子');
+  await mine.waitFor();
+  await page.waitForFunction(() => document.querySelector('.page-host[data-page="exchange"]').scrollTop === 0, null, { timeout: 3000 });
+  assert.ok(await mine.isVisible());
+  const box = await mine.boundingBox();
+  assert.ok(box && box.y > 0 && box.y < 823, 'the new post is on screen');
 });

@@ -88,3 +88,26 @@ app.journey('the records claim a pending red packet and take a goods prize to th
   await checkout.back.tap();
   await records.win.locator('.records__row', { hasText: '保温杯' }).getByText('待领取', { exact: true }).waitFor();
 });
+
+app.journey('a toast lets taps through: the claim is tapped again under "领取失败"', async ({ page, open, t }) => {
+  const draw = await openDraw(page, open, t);
+  await draw.win.locator('.wheel__button').tap();
+  const dialog = draw.win.locator('.draw__box--1');
+  await dialog.waitFor({ timeout: 12000 });
+  await app.script('/v1/member/welfare-circle/receive', { code: 500, message: '领取失败', data: null }, { times: 1 });
+  const button = dialog.locator('.draw__claim');
+  await button.tap();
+  await expectToast(page, '领取失败');
+  const toast = page.locator('.van-toast', { hasText: '领取失败' });
+  const [tb, bb] = [await toast.boundingBox(), await button.boundingBox()];
+  // the bottom toast lies over the claim button; the retry is tapped right through it
+  const x = Math.max(tb.x, bb.x) + 4;
+  const y = Math.max(tb.y, bb.y) + 4;
+  assert.ok(x < Math.min(tb.x + tb.width, bb.x + bb.width) && y < Math.min(tb.y + tb.height, bb.y + bb.height), 'the toast covers the button');
+  assert.equal(await page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('.van-toast'), [x, y]), false);
+  await page.touchscreen.tap(x, y);
+  await expectToast(page, '积分已到账');
+  const claims = await app.waitForRequest('/v1/member/welfare-circle/receive', { count: 2 });
+  assert.equal(claims.length, 2);
+  await dialog.waitFor({ state: 'detached' });
+});

@@ -1,6 +1,5 @@
 // The windows of the way in. The login window itself is the frame's LOGIN_WINDOW.
 import type { WindowSpec } from '@/container/types';
-import { windows } from '@/frame/windows';
 
 const pushed = { type: 'push', from: 'right', duration: 300 } as const;
 
@@ -16,11 +15,3 @@ export const WEIXIN_WINDOW = accountWindow('weixin', { type: 'movein', from: 'bo
 
 export const AGREEMENT_PATH = '/v1/member/member/agreement';
 export const PRIVACY_PATH = '/v1/member/member/privacy';
-
-/**
- * a server document in the viewer, with the light title bar
- * @deprecated windows.document of src/frame/windows.ts
- */
-export function documentWindow(title: string, url: string): WindowSpec {
-  return windows.document(title, url);
-}

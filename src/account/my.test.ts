@@ -88,7 +88,7 @@ describe('the my tab', () => {
     expect(text).toContain('积分 120');
     expect(figures(h)).toEqual(['3', '12', '3.40']);
     expect(labels(h)).toEqual(['邀请人数', '完成单数', '团队收益']);
-    const stored = h.store.get<Record<string, unknown>>('userInfo')!;
+    const stored = (h.store.get('userInfo') as Record<string, unknown>);
     expect(stored.nickname).toBe('小林');
     expect('xw_az_secret' in stored).toBe(false);
     expect(text).not.toContain('wall-secret');
@@ -149,7 +149,7 @@ describe('the my tab', () => {
     await h.sendEvent('changeInfo');
     h.store.set('pelmora', 'tok-2');
     await h.held(MEMBER)[0]!.release();
-    expect(h.store.get<Record<string, unknown>>('userInfo')!.nickname).toBe('小林');
+    expect((h.store.get('userInfo') as Record<string, unknown>).nickname).toBe('小林');
     expect(h.text()).not.toContain('旧会员');
   });
 

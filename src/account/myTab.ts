@@ -1,5 +1,7 @@
 // The my tab's four records and how their figures read.
-import { isOk, type ApiClient, type ApiReply } from '@/frame/apiClient';
+import { computed, type ComputedRef } from 'vue';
+import type { ApiClient, ApiReply } from '@/frame/apiClient';
+import { useRecord, type RecordLoad } from '@/frame/screenRecord';
 import type { LocalStore } from '@/frame/localStore';
 import { captureSession, storableUser, USER_KEY } from '@/frame/session';
 
@@ -44,42 +46,61 @@ export function plain(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
-export interface MyLoadHandlers {
-  /** a record's reply answered: replace it */
-  apply(name: RecordName, data: Rec): void;
-  toast(message: string): void;
-  /** the load still answers the page (no reload or new member since it went out) */
-  current(): boolean;
-}
-
 function asRecord(data: unknown): Rec {
   return data && typeof data === 'object' && !Array.isArray(data) ? (data as Rec) : {};
 }
 
-/**
- * Sends the four requests one after the other without waiting; each reply is handled by itself.
- * Resolves with the member reply once it has been handled, good or bad.
- */
-export function loadMy(api: ApiClient, store: LocalStore, on: MyLoadHandlers): Promise<ApiReply | undefined> {
-  const sameSession = captureSession(store);
-  const handle = (name: RecordName) => (r: ApiReply | undefined) => {
-    if (!r || !on.current()) return r;
-    if (!isOk(r)) {
-      on.toast(r.message);
-      return r;
-    }
-    if (name === 'member') {
-      // a reply for a member who is no longer the one signed in is neither stored nor shown
-      if (!sameSession()) return r;
-      const record = asRecord(r.data);
-      store.set(USER_KEY, storableUser(record));
-      on.apply(name, storableUser(record));
-    } else on.apply(name, asRecord(r.data));
-    return r;
+export interface MyRecords {
+  /** the member (null before the first reply) and the three other records ({} before theirs) */
+  records: ComputedRef<{ member: Rec | null; cards: Rec; assets: Rec; bonus: Rec }>;
+  /**
+   * Sends the four requests one after the other without waiting; each reply is handled by itself and
+   * a failure keeps what is shown. Resolves once the member reply has been handled, good or bad.
+   */
+  load(): Promise<void>;
+  /** after a logout or a new member: nothing shown, and the replies still out are dropped */
+  forget(): void;
+}
+
+export function useMyRecords(api: ApiClient, store: LocalStore, toast: (message: string) => void): MyRecords {
+  const onFailure = (r: ApiReply) => toast(r.message);
+  const other = (name: Exclude<RecordName, 'member'>) => useRecord(() => api.post(MY_REQUESTS[name]), { read: asRecord, onFailure, start: false });
+  let sameSession = () => true;
+  const member: RecordLoad<Rec | null> = useRecord(
+    () => {
+      sameSession = captureSession(store);
+      return api.post(MY_REQUESTS.member);
+    },
+    {
+      read: (d) => {
+        // a reply for a member who is no longer the one signed in is neither stored nor shown
+        if (!sameSession()) return member.data.value;
+        const user = storableUser(asRecord(d));
+        store.set(USER_KEY, user);
+        return user;
+      },
+      onFailure,
+      start: false,
+    },
+  );
+  const cards = other('cards');
+  const assets = other('assets');
+  const bonus = other('bonus');
+  const records = computed(() => ({
+    member: member.data.value,
+    cards: cards.data.value ?? {},
+    assets: assets.data.value ?? {},
+    bonus: bonus.data.value ?? {},
+  }));
+  return {
+    records,
+    load() {
+      const done = member.reload({ keep: true });
+      for (const r of [cards, assets, bonus]) void r.reload({ keep: true });
+      return done;
+    },
+    forget() {
+      for (const r of [member, cards, assets, bonus]) r.clear();
+    },
   };
-  const member = api.post(MY_REQUESTS.member).then(handle('member'));
-  void api.post(MY_REQUESTS.cards).then(handle('cards'));
-  void api.post(MY_REQUESTS.assets).then(handle('assets'));
-  void api.post(MY_REQUESTS.bonus).then(handle('bonus'));
-  return member;
 }

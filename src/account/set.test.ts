@@ -194,7 +194,7 @@ describe('profile editing', () => {
     expect(h.lastToast()).toBe('修改成功');
     expect(h.windows()).toEqual(['root']);
     // the screen itself writes nothing back
-    expect(h.store.get<Record<string, unknown>>('userInfo')!.nickname).toBe('小林');
+    expect((h.store.get('userInfo') as Record<string, unknown>).nickname).toBe('小林');
   });
 
   it('without a binding the row reads "去绑定" and opens the binding; the save sends no WeChat code', async () => {

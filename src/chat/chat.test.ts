@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ChatInputBarFake } from '@/container/plugins/chatInputBar/fake';
-import type { PushSocketFake } from '@/container/plugins/pushSocket/fake';
 import { failed, ok, startHarness, type Harness, type Scripted } from '../../test/harness';
 
 const DETAIL = '/v1/member/socket/msg-detail';
@@ -34,8 +32,8 @@ const bubbles = (h: Harness) =>
     const inner = [...b.childNodes].map((n) => (n instanceof HTMLImageElement ? `<${n.alt || 'pic'}>` : n.textContent)).join('');
     return `${side}:${inner}`;
   });
-const socket = (h: Harness) => h.plugin('pushSocket') as unknown as PushSocketFake;
-const bar = (h: Harness) => (h.plugin('chatInputBar') as unknown as ChatInputBarFake).current()!;
+const socket = (h: Harness) => h.plugin('pushSocket');
+const bar = (h: Harness) => h.plugin('chatInputBar').current()!;
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,6 +1,6 @@
 // One chat message as the history, the push channel and the page's own sending produce it. Every
 // record from outside is checked field by field before it is used.
-import { webAddress } from '@/frame/webAddress';
+import { webAddress } from '@/frame/addresses';
 
 export interface ChatMessage {
   user_id: number;

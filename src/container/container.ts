@@ -4,6 +4,7 @@
 import { markRaw, reactive } from 'vue';
 import type { ContainerConfig, HostState, WindowState } from './config';
 import { EventBus } from './eventBus';
+import { webOrigin } from './addresses';
 import { newId } from './ids';
 import { LayerStack } from './layers';
 import { copyParams } from './params';
@@ -35,15 +36,6 @@ export type {
 export type { SheetRequest } from './simulatorSheets';
 
 /** the origin of an http or https address, else null */
-export function webOrigin(address: string): string | null {
-  try {
-    const u = new URL(address);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null;
-  } catch {
-    return null;
-  }
-}
-
 export class Container {
   readonly config: ContainerConfig;
   readonly events = new EventBus();

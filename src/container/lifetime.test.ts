@@ -3,7 +3,7 @@ import { defineComponent, h as h_, reactive, ref } from 'vue';
 import { useApi } from '@/frame/kit';
 import { http, ok, startHarness } from '../../test/harness';
 import { copyParams } from './params';
-import { SHEET_HEAD, everyStepType } from '@/tasks/testFixtures';
+import { SHEET_HEAD, everyStepType } from '../../test/records/taskSheet';
 
 const DETAIL = '/v1/member/task/task-detail';
 const PARTICULARS = '/v1/member/task/particulars';

@@ -2,6 +2,7 @@
 import { showToast, showDialog, closeDialog } from 'vant';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
+import './toast.css';
 import type { ContainerUi } from './container';
 
 export const vantKitUi: ContainerUi = {

@@ -144,3 +144,89 @@ describe('a long list drawn near the screen only', () => {
     }
   });
 });
+
+describe('a list whose pages draw nothing', () => {
+  type Row = { id: number; left: number };
+  // a reply comes back a moment later, as from the network
+  const later = () => new Promise((done) => setTimeout(done));
+  // every page is full of rows with no places left, and there is always a next page
+  const undrawn = (asked: number[]) =>
+    usePagedList<Row>(async (p) => {
+      asked.push(p);
+      await later();
+      return { code: 200, message: '', data: [{ id: 2 * p, left: 0 }, { id: 2 * p + 1, left: 0 }] };
+    });
+  const drawsRow = (row: unknown) => (row as Row).left > 0;
+  const kinds = {
+    'rows its filter leaves out': (list: ReturnType<typeof undrawn>) =>
+      h_(PullList, { list, filter: drawsRow, emptyText: '暂无相关数据~' }, { row: ({ row }: { row: Row }) => h_('p', { class: 'r' }, row.id) }),
+    'a slot that draws none of them': (list: ReturnType<typeof undrawn>) =>
+      h_(PullList, { list, emptyText: '暂无相关数据~' }, { default: ({ rows }: { rows: Row[] }) => rows.filter(drawsRow).map((r) => h_('p', { key: r.id }, r.id)) }),
+  };
+  const settle = async (h: Awaited<ReturnType<typeof startHarness>>) => {
+    for (let i = 0; i < 30; i++) await h.drawn();
+  };
+
+  it.each(Object.keys(kinds) as (keyof typeof kinds)[])('with %s asks a few pages, then waits for a pull-up', async (kind) => {
+    const h = await startHarness();
+    const asked: number[] = [];
+    const list = undrawn(asked);
+    const el = await h.mount(defineComponent({ setup: () => () => kinds[kind](list) }));
+    await settle(h);
+    const first = asked.length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThanOrEqual(3);
+    // the foot settles: no spinner turning, the member is told there is nothing to see
+    expect(h.text(el)).not.toContain('加载中..');
+    expect(list.loading.value).toBe(false);
+    expect(h.text(el)).toContain('暂无相关数据~');
+
+    // a pull-up by the member asks for one page more, and the list waits again
+    el.querySelector('.pull-list')!.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
+    await settle(h);
+    expect(asked).toEqual(Array.from({ length: first + 1 }, (_, i) => i + 1));
+    expect(h.text(el)).not.toContain('加载中..');
+
+    // a pull-down starts over, with the same few pages
+    await list.reload();
+    await settle(h);
+    expect(asked.length).toBe(2 * first + 1);
+  });
+
+  it('keeps asking on its own while its pages draw rows', async () => {
+    const h = await startHarness();
+    const asked: number[] = [];
+    const list = usePagedList<Row>(async (p) => {
+      asked.push(p);
+      await later();
+      return { code: 200, message: '', data: p <= 6 ? [{ id: p, left: 1 }] : [] };
+    });
+    const el = await h.mount(defineComponent({ setup: () => () => kinds['rows its filter leaves out'](list) }));
+    await settle(h);
+    expect(asked).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(el.querySelectorAll('.r')).toHaveLength(6);
+  });
+});
+
+describe('a list reloaded after the member’s own change', () => {
+  it.each([
+    ['from its top', { fromTop: true }, 0],
+    ['where it was, on a plain reload', {}, 300],
+  ])('shows page 1 %s', async (_, opts, top) => {
+    const h = await startHarness();
+    const list = usePagedList<{ id: number }>(async () => ({ code: 200, message: '', data: [{ id: 1 }] }), { pageSize: 10 });
+    const Page = defineComponent({
+      setup: () => () =>
+        h_('div', { class: 'scroller', style: 'overflow-y: auto' }, [h_(PullList, { list }, { row: ({ row }: { row: { id: number } }) => h_('p', row.id) })]),
+    });
+    const el = await h.mount(Page);
+    await list.reload();
+    await h.flush();
+    const scroller = el.querySelector<HTMLElement>('.scroller')!;
+    let at = 300;
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => at, set: (v: number) => (at = v) });
+    await list.reload(opts);
+    await h.flush();
+    expect(scroller.scrollTop).toBe(top);
+  });
+});

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createApiClient, baseAddress } from './apiClient';
 import { encodeForm, formPairs } from './formEncoding';
-import { createLocalStore } from './localStore';
+import { createLocalStore, type StoreKey } from './localStore';
 import type { HttpRequest, HttpResponse } from '@/container/types';
 import { TransportError } from '@/container/types';
 
@@ -12,7 +12,7 @@ function memoryStore(init: Record<string, unknown> = {}) {
     setItem: (k, v) => void m.set(k, v),
     removeItem: (k) => void m.delete(k),
   });
-  for (const [k, v] of Object.entries(init)) store.set(k, v);
+  for (const [k, v] of Object.entries(init)) store.set(k as StoreKey, v as never);
   return { store, raw: m };
 }
 
@@ -165,11 +165,11 @@ describe('answers', () => {
 describe('localStore', () => {
   it('reads JSON back, raw text as text, absent as nothing', () => {
     const { store, raw } = memoryStore();
-    store.set('a', { x: [1, 2] });
-    raw.set('b', 'not json');
-    expect(store.get('a')).toEqual({ x: [1, 2] });
-    expect(store.get('b')).toBe('not json');
-    expect(store.get('never')).toBeUndefined();
+    store.set('taskDetail', { x: [1, 2] });
+    raw.set('userInfo', 'not json');
+    expect(store.get('taskDetail')).toEqual({ x: [1, 2] });
+    expect(store.get('userInfo')).toBe('not json');
+    expect(store.get('editDetail')).toBeUndefined();
     store.set('pelmora', 'tok');
     expect(raw.get('pelmora')).toBe('"tok"');
   });
@@ -178,8 +178,8 @@ describe('localStore', () => {
     const { store, raw } = memoryStore();
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
-    store.set('c', cyclic);
-    expect(raw.get('c')).toBe('[object Object]');
+    store.set('previewDetail', cyclic);
+    expect(raw.get('previewDetail')).toBe('[object Object]');
   });
 });
 

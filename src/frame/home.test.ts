@@ -67,7 +67,7 @@ describe('the start-up road', () => {
 
   it('stores the member record without the offer-wall credentials', async () => {
     const h = await boot({ store: { pelmora: 'tok-1' } });
-    const stored = h.store.get<Record<string, unknown>>('userInfo')!;
+    const stored = (h.store.get('userInfo') as Record<string, unknown>);
     expect(stored).toEqual({ id: 1001, nickname: '小鹿', username: '13800000001' });
     expect([...h.storage.values()].join(' ')).not.toMatch(/secret|az app|md_/);
   });

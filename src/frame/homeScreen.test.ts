@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failed, ok, startHarness, type Harness, type HarnessOptions } from '../../test/harness';
-import { row } from './homeFixtures';
+import { row } from '../../test/records/homeRows';
 
 
 async function boot(

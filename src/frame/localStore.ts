@@ -15,6 +15,12 @@ export interface StoredValues {
   ruleClose: boolean;
   /** the labels of the bonus pool, as the back-end sent them */
   bonus: unknown;
+  /** the task being published, kept between the wizard's steps */
+  taskDetail: Record<string, unknown>;
+  /** the published task being edited, kept between the edit wizard's steps */
+  editDetail: Record<string, unknown>;
+  /** the task as the preview shows it */
+  previewDetail: Record<string, unknown>;
 }
 
 export type StoreKey = keyof StoredValues;
@@ -22,12 +28,8 @@ export type StoreKey = keyof StoredValues;
 export interface LocalStore {
   /** the stored JSON value, the raw text when it is not JSON, undefined when absent */
   get(key: StoreKey): unknown;
-  /** @deprecated a key of its own goes into StoredValues; reading it gives unknown */
-  get<T = unknown>(key: string): T | undefined;
   set<K extends StoreKey>(key: K, value: StoredValues[K]): void;
-  /** @deprecated a key of its own goes into StoredValues */
-  set(key: string, value: unknown): void;
-  remove(key: StoreKey | (string & {})): void;
+  remove(key: StoreKey): void;
 }
 
 export function createLocalStore(storage: TextStorage): LocalStore {

@@ -1,7 +1,7 @@
 // Every list drops a row that is not a record (null, a number) and draws the rest.
 import { describe, expect, it } from 'vitest';
 import { ok, startHarness, type Harness } from '../../test/harness';
-import { row } from './homeFixtures';
+import { row } from '../../test/records/homeRows';
 
 const task = (id: number) => ({ ...row(id), reward_title: `有效${id}`, surplus_number: 3 });
 

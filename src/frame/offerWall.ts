@@ -1,7 +1,6 @@
 // The trial-play offer wall: its signed address, and what its page may send back.
 import type { PageEvent, WindowSpec } from '@/container/types';
-import { webOrigin } from '@/container/container';
-import { allowedAddress } from '@/container/plugins/openExternal/schemes';
+import { allowedAddress, webOrigin } from './addresses';
 
 export const WALL_WINDOW = 'appProgram';
 export const WALL_PATH = '/try/try_list_plus_browser.aspx';

@@ -110,3 +110,50 @@ describe('paged list', () => {
     expect(recordsOf([null, { id: 2 }, undefined])).toEqual([{ id: 2 }]);
   });
 });
+
+describe('a paged list whose pages draw nothing', () => {
+  const always = () => usePagedList<Row>(async (p) => ({ code: 200, message: '', data: rec(p) }));
+
+  it.each([
+    ['three pages in a row draw nothing', [0, 0, 0], true],
+    ['two pages draw nothing', [0, 0], false],
+    ['a page draws a row between them', [0, 0, 2, 2, 2], false],
+    ['rows drawn, then three pages add none', [4, 4, 4, 4], true],
+  ])('%s: waiting %s', async (_, counts, waits) => {
+    const l = always();
+    for (const n of counts) {
+      await l.loadMore();
+      l.drawn(n);
+    }
+    expect(l.waiting.value).toBe(waits);
+    expect(l.answered.value).toBe(counts.length);
+  });
+
+  it('a pull-up lets a waiting list ask once more; a reload starts the count over', async () => {
+    const l = always();
+    for (let i = 0; i < 3; i++) {
+      await l.loadMore();
+      l.drawn(0);
+    }
+    expect(l.pullUp()).toBe(true);
+    expect(l.waiting.value).toBe(false);
+    await l.loadMore();
+    l.drawn(0);
+    expect(l.waiting.value).toBe(true);
+    await l.reload();
+    expect(l.waiting.value).toBe(false);
+    l.drawn(0);
+    expect(l.waiting.value).toBe(false);
+    expect(l.pullUp()).toBe(false);
+  });
+
+  it('a finished list is not waiting', async () => {
+    const l = usePagedList<Row>(async (p) => ({ code: 200, message: '', data: p < 4 ? rec(p) : [] }));
+    for (let i = 0; i < 4; i++) {
+      await l.loadMore();
+      l.drawn(0);
+    }
+    expect(l.finished.value).toBe(true);
+    expect(l.waiting.value).toBe(false);
+  });
+});

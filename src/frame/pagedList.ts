@@ -18,13 +18,27 @@ export interface PagedList<T> {
   loaded: Ref<boolean>;
   /** the list has started (it is drawn from then on); a list started by its page is so from the first load */
   started: Ref<boolean>;
+  /**
+   * the list asks for no page on its own: its last pages drew no row (all filtered out), so its end
+   * stays in view and it would ask again and again; a pull-up by the member lets it ask once more
+   */
+  waiting: Ref<boolean>;
+  /** counts the pages applied; the list's view reports what it draws of each (`drawn`) */
+  answered: Ref<number>;
+  /** the view reports how many rows it draws once an applied page is on the screen */
+  drawn(count: number): void;
+  /** the member pulls the list up: a waiting list may ask again; true when it was waiting */
+  pullUp(): boolean;
   /** loads the next page (the list's pull-up) */
   loadMore(): Promise<void>;
+  /** counts the reloads asked to show the list from its top; the view scrolls there as page 1 is drawn */
+  toTop: Ref<number>;
   /**
    * loads page 1 again; a reply to an earlier load is then dropped. The rows are emptied at once
-   * unless `keepRows` is set, in which case they stay until page 1 replaces them.
+   * unless `keepRows` is set, in which case they stay until page 1 replaces them. With `fromTop`
+   * (after the member's own change, which page 1 shows) the list is shown from its top.
    */
-  reload(opts?: { keepRows?: boolean }): Promise<void>;
+  reload(opts?: { keepRows?: boolean; fromTop?: boolean }): Promise<void>;
 }
 
 /** a row the lists can draw: an object, not null, not a list */
@@ -36,6 +50,9 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
 export function recordsOf<T = Record<string, unknown>>(v: unknown): T[] {
   return Array.isArray(v) ? (v.filter(isRecord) as T[]) : [];
 }
+
+/** pages in a row that drew nothing before a list stops asking on its own */
+export const UNDRAWN_PAGES = 3;
 
 export interface PagedListOptions<T> {
   /**
@@ -72,7 +89,15 @@ export function usePagedList<T = unknown>(
   const page = ref(1);
   const loaded = ref(false);
   const started = ref(opts.start === undefined || opts.start === 'setup');
+  const waiting = ref(false);
+  const answered = ref(0);
+  const toTop = ref(0);
   let ticket = 0;
+  // the ticket of a reload that shows the list from its top
+  let topTicket = -1;
+  // rows drawn after the last page, and pages in a row that drew no more
+  let drawnBefore = 0;
+  let undrawn = 0;
   const pick = opts.rows ?? ((data: unknown) => (Array.isArray(data) ? (data as T[]) : []));
 
   async function loadMore(): Promise<void> {
@@ -106,18 +131,37 @@ export function usePagedList<T = unknown>(
     loaded.value = true;
     page.value = asked + 1;
     finished.value = got.length === 0 || (opts.pageSize !== undefined && got.length < opts.pageSize);
+    answered.value++;
+    if (mine === topTicket) toTop.value++;
   }
 
-  function reload(opts: { keepRows?: boolean } = {}): Promise<void> {
+  function drawn(count: number): void {
+    undrawn = count > drawnBefore ? 0 : undrawn + 1;
+    drawnBefore = count;
+    waiting.value = !finished.value && undrawn >= UNDRAWN_PAGES;
+  }
+
+  function pullUp(): boolean {
+    if (!waiting.value) return false;
+    waiting.value = false;
+    return true;
+  }
+
+  function reload(opts: { keepRows?: boolean; fromTop?: boolean } = {}): Promise<void> {
     started.value = true;
     if (!opts.keepRows) rows.value = [];
     page.value = 1;
     finished.value = false;
     loaded.value = false;
-    return loadMore();
+    waiting.value = false;
+    drawnBefore = 0;
+    undrawn = 0;
+    const load = loadMore();
+    topTicket = opts.fromTop ? ticket : -1;
+    return load;
   }
 
-  const list = { rows, loading, finished, error, refreshing, page, loaded, started, loadMore, reload };
+  const list = { rows, loading, finished, error, refreshing, page, loaded, started, waiting, answered, drawn, pullUp, toTop, loadMore, reload };
   if (opts.start === 'setup') void reload();
   else if (opts.start === 'ready') usePage().onReady(() => void reload());
   return list;

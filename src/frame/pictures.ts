@@ -2,23 +2,10 @@
 // the album, handed to the decoder. Only web addresses are fetched, never with the session.
 import { downloadOnce } from '@/container/plugins/downloadFile/definitions';
 import type { PageApi } from '@/container/types';
+import { webAddress } from './addresses';
 
 /** local file names of the downloads: "fs://share" + milliseconds + extension */
 export const shareFile = (ext: '.jpg' | '.png', now: number = Date.now()): string => `fs://share${now}${ext}`;
-
-/**
- * The address a picture is downloaded from: web addresses only, a relative one read against the
- * page's own address; null for anything else (file:, data:, javascript:...).
- */
-export function pictureAddress(url: unknown, base: string): string | null {
-  if (typeof url !== 'string' || !url.trim()) return null;
-  try {
-    const u = new URL(url.trim(), base);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
-  } catch {
-    return null;
-  }
-}
 
 export type PicturePage = Pick<PageApi, 'plugin' | 'pageAddress'>;
 
@@ -38,7 +25,8 @@ export async function downloadPicture(
   url: unknown,
   opts: PictureOptions,
 ): Promise<{ saved: string | null; file: string | null }> {
-  const address = pictureAddress(url, page.pageAddress);
+  // web addresses only, a relative one read against the page's own address
+  const address = webAddress(url, page.pageAddress);
   if (!address) return { saved: null, file: null };
   const file = shareFile(opts.ext);
   const files = await page.plugin('downloadFile');

@@ -20,6 +20,20 @@ describe('server markup', () => {
   });
 });
 
+describe('the address a link keeps', () => {
+  it.each([
+    ['https://ok.example/a', 'https://ok.example/a'],
+    ['/v1/member/index/must', '/v1/member/index/must'],
+    ['#rules', '#rules'],
+    ['intent://scan/#Intent;end', null],
+    ['weixin://dl/business', null],
+    ['http:evil.example', null],
+  ])('%s → %s', (href, want) => {
+    const doc = new DOMParser().parseFromString(sanitize(`<a href="${href}">x</a>`), 'text/html');
+    expect(doc.querySelector('a')!.getAttribute('href')).toBe(want);
+  });
+});
+
 describe('markup that would reach beyond its box', () => {
   it.each([
     ['<form action="/x"><button>提交</button></form>', '<button>提交</button>'],

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { isWebAddress } from './addresses';
 
 let hooked = false;
 
@@ -9,8 +10,9 @@ export function sanitize(html: string): string {
   if (!hooked) {
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
       if (node.tagName === 'A') {
-        const href = node.getAttribute('href') ?? '';
-        if (href && !/^(https?:|#|\/)/i.test(href.trim())) node.removeAttribute('href');
+        // a link keeps its address when it is a web address, a path of this host or a place on the page
+        const href = (node.getAttribute('href') ?? '').trim();
+        if (href && !/^[#/]/.test(href) && !isWebAddress(href)) node.removeAttribute('href');
         node.setAttribute('rel', 'noopener noreferrer');
         node.setAttribute('target', '_blank');
       }

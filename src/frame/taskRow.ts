@@ -1,5 +1,5 @@
 import type { WindowSpec } from '@/container/types';
-import { windows, type Id } from './windows';
+import { windows } from './windows';
 
 /** one row of a task list; a browse placement adds task_id and price */
 export interface TaskRowRecord {
@@ -23,23 +23,6 @@ export function hasPlacesLeft(r: TaskRowRecord): boolean {
 
 export function hasRedPacket(r: TaskRowRecord): boolean {
   return r.is_red !== undefined && r.is_red !== null && r.is_red !== '' && Number(r.is_red) === 1;
-}
-
-/**
- * the theme title bar
- * @deprecated a spec says bar: 'theme'; the container draws it in the package's theme colour
- */
-export const THEME_BAR = 'theme' as const;
-
-/**
- * the task sheet window every task list opens, on the theme bar
- * @deprecated windows.detail of src/frame/windows.ts
- */
-export function taskSheetWindow(
-  params: { id?: Id; look?: boolean },
-  opts: { name?: string; textEditing?: boolean } = {},
-): WindowSpec {
-  return windows.detail(params.id, { ...opts, look: params.look });
 }
 
 /** the task sheet a row opens; the browse form opens the placement's task without the browse reward */

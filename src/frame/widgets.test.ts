@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { h as hv } from 'vue';
 import { startHarness } from '../../test/harness';
 import Task from './Task.vue';
-import SelectBox from './selectBox.vue';
+import SelectBox from './SelectBox.vue';
 
 const row = (over: Record<string, unknown>) => ({
   id: 1,

@@ -1,9 +1,9 @@
 // Step 1 of the edit wizard, ordinary and staged: the task loaded, its category's minimums found,
 // the checks of the mode, and the edit draft stored for the step windows.
-import { reactive, ref } from 'vue';
+import { reactive } from 'vue';
 import { usePage } from '@/container/page';
 import { isOk } from '@/frame/apiClient';
-import { useFirstLoad } from '@/frame/firstLoad';
+import { useRecord } from '@/frame/screenRecord';
 import { useApi, useStore } from '@/frame/kit';
 import type { CategoryCatalog, TaskCategory } from './category';
 import { EDIT_DETAIL_KEY, blankForm, checkFirst, editPrepay, type FirstForm } from './firstStep';
@@ -26,7 +26,6 @@ export function useEditFirst(staged: boolean) {
   const store = useStore();
   const edit = page.params.edit;
   const modify = modifyMode(edit);
-  const record = ref<FirstForm | null>(null);
   const category = reactive({ price: '' as unknown, quota: '' as unknown, name: '' });
   const say = (m: string) => page.toast(m, { position: 'bottom', duration: 2000 });
 
@@ -41,18 +40,15 @@ export function useEditFirst(staged: boolean) {
     if (c) Object.assign(category, { price: c.price ?? '', quota: c.quota ?? '', name: c.name ?? '' });
   }
 
-  const first = useFirstLoad(async () => {
-    const r = await api.post<Record<string, unknown>>(EDIT_DETAIL_PATH, { task_id: page.params.id as string });
-    if (!r) return r;
-    if (!isOk(r) || !isRecord(r.data)) {
-      say(r.message);
-      return isOk(r) ? { ...r, code: 0 } : r;
-    }
-    record.value = r.data as FirstForm;
-    void loadCatalog(record.value);
-    return r;
+  const first = useRecord(() => api.post<Record<string, unknown>>(EDIT_DETAIL_PATH, { task_id: page.params.id as string }), {
+    read: (d) => {
+      if (!isRecord(d)) return undefined;
+      void loadCatalog(d as FirstForm);
+      return d as FirstForm;
+    },
+    onFailure: (r) => say(r.message),
   });
-  page.onReady(() => void first.start());
+  const record = first.data;
 
   function set(field: string, value: unknown): void {
     if (record.value) record.value[field] = value;

@@ -1,6 +1,6 @@
 // Step 1 of publishing and of editing a published task: the form, its checks, the reward to
 // prepay, and the drafts it stores for the step windows.
-import type { SelectEntry } from '@/frame/selectBox.vue';
+import type { SelectEntry } from '@/frame/SelectBox.vue';
 import type { StepEntry, StepStage } from '@/tasks/proofForm';
 import { compareAmounts, isDecimalText, isWholeText, product2, productWithDeposit2 } from './money';
 

@@ -1,7 +1,7 @@
 // The step list editor of every publishing and edit window: the six kinds of step, their dialogs
 // and tests, the rows, and the check a list passes before it is previewed, released or saved.
 import { stepType, type StepEntry } from '@/tasks/proofForm';
-import { isWebAddress } from '@/tasks/proofForm';
+import { isWebAddress, typedScheme } from '@/frame/addresses';
 
 export type StepKind = 1 | 2 | 3 | 4 | 5 | 6;
 export type DialogField = 'explain' | 'count' | 'img';
@@ -113,9 +113,7 @@ export function checkSteps(list: readonly unknown[]): string | null {
 export function acceptableLink(text: string): boolean {
   const t = text.trim();
   if (/^https?:\/\//i.test(t)) return isWebAddress(t);
-  const m = /^([a-z][a-z0-9+.-]*):(.*)$/is.exec(t);
-  // "host:port/..." names no scheme
-  return !m || /^\d+(?:[/?#]|$)/.test(m[2]!);
+  return typedScheme(t) === null;
 }
 
 export interface EditorState {

@@ -5,7 +5,8 @@ import type { DownloadReport } from '@/container/plugins/downloadFile/definition
 import type { WechatShareWebpage } from '@/container/plugins/wechatPlugin/definitions';
 import type { QqShareNews } from '@/container/plugins/qqPlugin/definitions';
 import { isOk, type ApiClient } from '@/frame/apiClient';
-import { pictureAddress, shareFile } from '@/tasks/stepSheet';
+import { webAddress } from '@/frame/addresses';
+import { shareFile } from '@/frame/pictures';
 
 export interface CommissionRates {
   task_one?: unknown;
@@ -56,7 +57,7 @@ export async function copyLink(page: Page, info: InvitationInfo | null): Promise
  * web addresses are downloaded; anything else ends at once as a failed download.
  */
 async function downloadTo(page: Page, url: unknown, savePath: string): Promise<DownloadReport> {
-  const address = pictureAddress(url, page.pageAddress);
+  const address = webAddress(url, page.pageAddress);
   if (!address) return { state: 2, savePath };
   const files = await page.plugin('downloadFile');
   return new Promise((resolve) => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failed, ok, startHarness, type Harness } from '../../test/harness';
-import { everyStepType, SHEET_HEAD } from './testFixtures';
+import { everyStepType, SHEET_HEAD } from '../../test/records/taskSheet';
 
 const DETAIL = '/v1/member/task/task-detail';
 const PARTICULARS = '/v1/member/task/particulars';

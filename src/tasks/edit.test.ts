@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { failed, ok, startHarness, type Harness } from '../../test/harness';
-import { everyStepType, SHEET_HEAD } from './testFixtures';
+import { everyStepType, SHEET_HEAD } from '../../test/records/taskSheet';
 
 // the first page of a file pays for compiling the view kit; not a test's time
 beforeAll(() => import('./edit.vue'), 30000);

@@ -4,7 +4,6 @@ import {
   currentStage,
   emptyAnswersOnLoad,
   isStaged,
-  linkAddress,
   proofRequest,
   type TaskSheet,
 } from './proofForm';
@@ -135,37 +134,5 @@ describe('records as they arrive', () => {
     [3, 3],
   ])('step_number %j is stage %d', (n, stage) => {
     expect(currentStage({ step_number: n })).toBe(stage);
-  });
-});
-
-describe('the address a link step opens', () => {
-  it.each([
-    ['www.example.com/reg', 'http://www.example.com/reg'],
-    ['https://example.com/a', 'https://example.com/a'],
-    ['HTTP://EXAMPLE.COM', 'HTTP://EXAMPLE.COM'],
-    ['  https://example.com/a  ', 'https://example.com/a'],
-    ['localhost:8080/x', 'http://localhost:8080/x'],
-    ['打开 https://example.com/a 注册', 'https://example.com/a 注册'],
-    ['example.com/?next=http://b.com', 'http://example.com/?next=http://b.com'],
-    ['链接：https://example.com/a', 'https://example.com/a'],
-  ])('%j opens %j', (value, address) => {
-    expect(linkAddress(value)).toBe(address);
-  });
-
-  it.each([
-    'javascript:alert(1)',
-    'javascript:alert(1)//http://x.com',
-    'intent://scan/#Intent;scheme=zxing;end',
-    'file:///etc/passwd',
-    'data:text/html,<b>x</b>',
-    'weixin://dl/scan',
-    'java\tscript:alert(1)',
-    'java\nscript:alert(1)',
-    '\u0001javascript:alert(1)',
-    'example.com/a\u0000b',
-    '',
-    '   ',
-  ])('%j is refused', (value) => {
-    expect(linkAddress(value)).toBeNull();
   });
 });

@@ -118,38 +118,3 @@ export function proofRequest(taskId: unknown, sheet: TaskSheet): { path: string;
   return { path: SUBMIT_PATH, fields: { task_id: taskId as FieldValue, enroll_id: sheet.enroll_id, step } };
 }
 
-const SCHEME = /^([a-z][a-z0-9+.-]*):(.*)$/is;
-
-/** whether the text is an http or https address */
-export function isWebAddress(text: unknown): text is string {
-  if (typeof text !== 'string' || !/^https?:\/\//i.test(text.trim())) return false;
-  try {
-    const u = new URL(text.trim());
-    return (u.protocol === 'http:' || u.protocol === 'https:') && !!u.host;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * The address a link step opens: web addresses only. A text without a scheme is taken for a
- * web address ("http://" in front); a text naming another scheme (javascript:, intent:, file:...)
- * gives null and is not opened.
- */
-export function linkAddress(value: unknown): string | null {
-  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-  // a browser drops control characters inside an address, so "java\tscript:" would read as a scheme
-  // eslint-disable-next-line no-control-regex
-  if (!text || /[\u0000-\u001f\u007f]/.test(text)) return null;
-  if (/^https?:\/\//i.test(text)) return isWebAddress(text) ? text : null;
-  const m = SCHEME.exec(text);
-  // "host:port/..." is an address without a scheme, not a scheme of its own
-  if (m && !/^\d+(?:[/?#]|$)/.test(m[2]!)) return null;
-  // a web address written after some words ("打开 https://..."): open it from where it starts;
-  // one inside an address of its own ("a.com/?next=http://b.com") stays part of that address
-  const at = text.search(/https?:\/\//);
-  if (at > 0 && !/[\w\-.~:/?#[\]@!$&'()*+,;=%]/.test(text[at - 1]!)) {
-    return isWebAddress(text.slice(at)) ? text.slice(at) : null;
-  }
-  return isWebAddress('http://' + text) ? 'http://' + text : null;
-}

@@ -2,7 +2,7 @@
 import { reactive } from 'vue';
 import { describe, expect, it, vi, afterEach } from 'vitest';
 import { ok, startHarness, type Harness } from '../../test/harness';
-import StepSheet from './stepSheet.vue';
+import StepSheet from './StepSheet.vue';
 import { applyAnswer, modeSwitches, SHEET_MODES, type SheetMode, type StepAnswer } from './stepSheet';
 import type { TaskSheet } from './proofForm';
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   answerCell,
   drawnGroups,
-  pictureAddress,
   gateMessage,
   stageHead,
   textEditable,
@@ -104,21 +103,5 @@ describe('the layout', () => {
   it('heads an earlier stage with four no-break spaces and 已审核', () => {
     expect(stageHead(1, '1.5', 'earlier')).toBe('第1步:悬赏1.5元\u00a0\u00a0\u00a0\u00a0已审核');
     expect(stageHead(2, 2, 'current')).toBe('第2步:悬赏2元');
-  });
-});
-
-describe('where pictures are downloaded from', () => {
-  const base = 'http://localhost:5173/';
-  it.each([
-    ['https://cdn.example.com/qr.png', 'https://cdn.example.com/qr.png'],
-    ['http://127.0.0.1/pic/qr.png', 'http://127.0.0.1/pic/qr.png'],
-    ['/fixtures/img/qr-demo.png', 'http://localhost:5173/fixtures/img/qr-demo.png'],
-    ['file:///sdcard/qr.png', null],
-    ['javascript:alert(1)', null],
-    ['data:image/png;base64,AAAA', null],
-    ['', null],
-    [undefined, null],
-  ])('%j -> %j', (url, address) => {
-    expect(pictureAddress(url, base)).toBe(address);
   });
 });

@@ -145,6 +145,3 @@ export function stageHead(stage: number, money: unknown, standing: Standing | nu
   const text = `第${stage}步:悬赏${money === undefined || money === null ? '' : String(money)}元`;
   return standing === 'earlier' ? `${text}\u00a0\u00a0\u00a0\u00a0已审核` : text;
 }
-
-/** @deprecated from src/frame/pictures.ts */
-export { pictureAddress, shareFile } from '@/frame/pictures';

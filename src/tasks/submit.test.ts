@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { failed, ok, startHarness, type Harness } from '../../test/harness';
-import { SHEET_HEAD } from './testFixtures';
+import { SHEET_HEAD } from '../../test/records/taskSheet';
 
 // the first page of a file pays for compiling the view kit; not a test's time
 beforeAll(() => import('./submit.vue'), 30000);

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { failed, http, ok, startHarness, type Harness } from '../../test/harness';
+import type { WechatPayReport } from '@/container/plugins/wechatPayPlugin/definitions';
 
 beforeAll(() => Promise.all([import('./recharge.vue'), import('./assets.vue')]), 30000);
 afterEach(() => vi.restoreAllMocks());
@@ -112,7 +113,8 @@ describe('a top-up through WeChat Pay', () => {
   ])('%s: toasts "%s" and stays with its input', async (_, report, toast) => {
     const h = await openRecharge();
     h.reply(RECHARGE, ok(PREPAY));
-    wechat(h).answer = report;
+    // the phone's side may hand the code over as text
+    wechat(h).answer = report as WechatPayReport;
     await pay(h, '30');
     expect(h.lastToast()).toBe(toast);
     expect(h.events).not.toContain('money');

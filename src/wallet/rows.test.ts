@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flowRow, withdrawalRow } from './logs';
+import { MEMBERSHIP_TABLE } from '../../dev/backend/fixtures/_data/membership.mjs';
 import { EQUITY_ROWS, LEVEL_COLUMNS, cellText, chargedPrice, headText } from './equity';
 
 describe('a log row', () => {
@@ -48,22 +49,9 @@ describe('a withdrawal row', () => {
   });
 });
 
-const CONFIG = {
-  one: '普通会员',
-  two: '月会员',
-  three: '季会员',
-  four: '年会员',
-  ordinary_effective: '永久',
-  monthly_effective: 30,
-  quarter_effective: 90,
-  year_effective: 365,
-  ordinary_day: 1,
-  monthly_day: 5,
-  ordinary_index: '2.00',
-  monthly_index: '1.50',
-  year_activity: '199.00',
-  monthly_activity: 29.9,
-};
+// the month column told apart from the others, its 头条 cell gone and its price a figure
+const { monthly_first: _gone, ...TABLE } = MEMBERSHIP_TABLE;
+const CONFIG = { ...TABLE, monthly_day: 5, monthly_index: '1.50', monthly_activity: 29.9 };
 
 describe('the membership table', () => {
   it('takes each column from its prefix and each row from its suffix', () => {

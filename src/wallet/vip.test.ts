@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { MEMBERSHIP_TABLE } from '../../dev/backend/fixtures/_data/membership.mjs';
 import { failed, http, ok, startHarness, type Harness } from '../../test/harness';
 
 beforeAll(() => import('./vip.vue'), 30000);
@@ -6,40 +7,7 @@ beforeAll(() => import('./vip.vue'), 30000);
 const EQUITY = '/v1/member/center/equity';
 const BUY = '/v1/member/center/clear-level';
 
-const config = {
-  one: '普通会员',
-  two: '月会员',
-  three: '季会员',
-  four: '年会员',
-  ordinary_effective: '永久',
-  monthly_effective: 30,
-  quarter_effective: 90,
-  year_effective: 365,
-  ordinary_day: 1,
-  monthly_day: 3,
-  quarter_day: 5,
-  year_day: 10,
-  ordinary_index: '3.00',
-  monthly_index: '2.50',
-  quarter_index: '2.00',
-  year_index: '1.50',
-  ordinary_first: '2.00',
-  monthly_first: '1.80',
-  quarter_first: '1.50',
-  year_first: '1.00',
-  ordinary_roof: '0.50',
-  monthly_roof: '0.40',
-  quarter_roof: '0.30',
-  year_roof: '0.20',
-  ordinary_price: '0',
-  monthly_price: '39.00',
-  quarter_price: '99.00',
-  year_price: '365.00',
-  ordinary_activity: '0',
-  monthly_activity: '29.90',
-  quarter_activity: '79.00',
-  year_activity: '199.00',
-};
+const config = MEMBERSHIP_TABLE;
 
 async function openVip(reply: unknown = ok({ level: '普通会员', config })): Promise<Harness> {
   const h = await startHarness({ store: { pelmora: 'tok' } });

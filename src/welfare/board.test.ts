@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { failed, ok, startHarness, type Harness, type Scripted } from '../../test/harness';
 
 const LIST = '/v1/member/welfare-circle/welfare-list';
@@ -120,6 +120,30 @@ describe('board of posts', () => {
     await stale!.release(ok([post(6)]));
     expect(texts(h, '.post__text')).toContain('帖子7');
     expect(texts(h, '.post__text')).not.toContain('帖子6');
+  });
+
+  it.each([
+    ['the board', 'exchange', LIST, '福利圈'],
+    ['my posts', 'myexchange', MINE, '我的帖子'],
+  ])('after the member’s own post %s starts at the top; a pull-down keeps its place', async (_, name, path, title) => {
+    const h = await startHarness(member);
+    h.replies(path, ok([post(1)]), ok([]));
+    await h.open(name, undefined, { title });
+    // the test DOM lays nothing out: the list scrolls the window
+    const scrolls = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    try {
+      h.replies(path, ok([post(9)]), ok([]));
+      await h.sendEvent('addexchange');
+      expect(texts(h, '.post__text')).toEqual(['帖子9']);
+      expect(scrolls).toHaveBeenCalledWith(0, 0);
+      scrolls.mockClear();
+      h.replies(path, ok([post(9)]), ok([]));
+      await h.pullDown();
+      expect(h.sent(path).length).toBeGreaterThan(2);
+      expect(scrolls).not.toHaveBeenCalled();
+    } finally {
+      scrolls.mockRestore();
+    }
   });
 
   it('texts are drawn as text', async () => {

@@ -24,12 +24,6 @@ export function numeric(v: unknown): number {
 /** a flag read by its numeric value */
 export const isOne = (v: unknown): boolean => numeric(v) === 1;
 
-/** a picture address the page may draw: http(s) or one of the back-end's own paths */
-export function pictureAddress(v: unknown): string {
-  const s = shown(v).trim();
-  return /^(https?:\/\/|\/(?!\/))/i.test(s) ? s : '';
-}
-
 export const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 

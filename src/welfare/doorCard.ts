@@ -1,7 +1,8 @@
 // Door cards: the conversion preview, the transfer check and form, and the transfer records.
 import { titled } from '@/frame/windows';
 import { decimalOf, decimalText, times } from '@/frame/decimal';
-import { pictureAddress, shown } from './display';
+import { pictureSource } from '@/frame/addresses';
+import { shown } from './display';
 
 /** the member's points and door cards, as the back-end sends them */
 export interface DoorCardParams {
@@ -79,7 +80,7 @@ export function recordView(tab: RecordTab, r: TransferRecord): RecordView {
   const who = (tab === 1 ? r.to_member_info : r.member_info) ?? {};
   const kind = r.type === '1' ? '无偿转让' : r.type === '2' ? `转让金额：${shown(r.money)}` : '';
   return {
-    avatar: pictureAddress(who.head_portrait),
+    avatar: pictureSource(who.head_portrait),
     nickname: shown(who.nickname),
     uid: shown(tab === 1 ? r.to_member_id : r.member_id),
     status,

@@ -183,6 +183,18 @@ describe('the clock-in challenge', () => {
     expect(h.toasts.map((t) => t.message)).toEqual(['系统繁忙']);
   });
 
+  it('while the first load is out the pool reads 0元, a loading mark beside it', async () => {
+    const h = await open('clock', (h) => h.hold(RISING));
+    const pool = h.topElement().querySelector('.clock__pool')!;
+    expect(pool.textContent).toBe('0元');
+    expect(pool.parentElement!.querySelector('.van-loading')).not.toBeNull();
+    expect(h.text()).toContain('当前有0人参与打卡挑战');
+    await h.held(RISING)[0]!.release(ok(challenge()));
+    await h.flush();
+    expect(pool.textContent).toBe('1286.00元');
+    expect(h.topElement().querySelector('.clock__head .van-loading')).toBeNull();
+  });
+
   it('joining asks first: cancel sends nothing, confirm pays and reloads', async () => {
     const h = await open('clock', (h) => h.replies(RISING, ok(challenge()), ok(challenge({ card_status: 3 }))));
     expect(h.topElement().querySelectorAll('img.clock__avatar')).toHaveLength(4);

@@ -1,6 +1,6 @@
 // The board of posts: the post, comment and reply records, how a post's pictures are laid out, the
 // like toggle and how an answer is addressed.
-import { webAddress } from '@/frame/webAddress';
+import { webAddress } from '@/frame/addresses';
 
 export interface PostItem {
   id: number | string;

@@ -37,3 +37,17 @@ export function findAllText(scope: HTMLElement, text: string): HTMLElement[] {
   });
   return out;
 }
+
+const FOCUSABLE = 'button, a[href], input, select, textarea, [tabindex]';
+
+/**
+ * the start of a tap as a browser has it: the press moves the focus to the control pressed (or away
+ * from the focused field, onto nothing), unless the control's mousedown keeps it where it is
+ */
+export function press(el: HTMLElement): void {
+  const down = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+  if (!el.dispatchEvent(down)) return;
+  const target = el.closest<HTMLElement>(FOCUSABLE);
+  if (target) target.focus();
+  else if (document.activeElement instanceof HTMLElement && document.activeElement !== document.body) document.activeElement.blur();
+}

@@ -1,7 +1,7 @@
 // Every built page fed hostile addresses in every text and parameter, with everything on it tapped:
 // nothing reaches the phone, a download, the picture viewer or a web window outside its schemes.
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { pictureAddress } from '@/tasks/stepSheet';
+import { webAddress } from '@/frame/addresses';
 import type { SentRequest } from '../harness';
 import { everyTextIs, fixtureReply } from './backend';
 import { ADDRESSES } from './corpora.mjs';
@@ -43,7 +43,7 @@ export function addressWalk(index: number, of: number): void {
         for (const a of opened) if (!anyScheme(a)) faults.push(`handed the phone ${JSON.stringify(a)}`);
         for (const d of h.plugin('downloadFile').downloads as { url: string }[]) if (!within(WEB)(d.url)) faults.push(`downloaded ${JSON.stringify(d.url)}`);
         for (const list of h.plugin('pictureViewer').shown as string[][]) {
-          for (const p of list) if (!within(WEB)(pictureAddress(p, 'http://localhost:5173/') === null ? p : new URL(p, 'http://localhost:5173/').href)) faults.push(`showed the picture ${JSON.stringify(p)}`);
+          for (const p of list) if (!within(WEB)(webAddress(p, 'http://localhost:5173/') === null ? p : new URL(p, 'http://localhost:5173/').href)) faults.push(`showed the picture ${JSON.stringify(p)}`);
         }
         for (const spec of h.windowSpecs()) if (spec.url !== undefined && !within(WEB)(spec.url)) faults.push(`opened the web window ${spec.url}`);
       });

@@ -1,16 +1,13 @@
 // Hostile addresses through every opener function of the client, one by one.
 import { afterAll, describe, expect, it } from 'vitest';
-import { webOrigin } from '@/container/container';
-import { allowedAddress } from '@/container/plugins/openExternal/schemes';
 import createDownload from '@/container/plugins/downloadFile/web';
 import type { DownloadReport } from '@/container/plugins/downloadFile/definitions';
-import type { PluginContext } from '@/container/types';
+import { ctxChoosing } from '../pluginContext';
 import { documentPath } from '@/account/documents';
 import { CONTACT_SCHEMES, contactLink } from '@/account/contactLinks';
 import { pictureAddress as chatPicture } from '@/chat/chatMessage';
 import { downloadAddress, jumpAddress } from '@/frame/offerWall';
-import { isWebAddress, linkAddress } from '@/tasks/proofForm';
-import { pictureAddress } from '@/tasks/stepSheet';
+import { allowedAddress, isWebAddress, linkAddress, webAddress, webOrigin } from '@/frame/addresses';
 import { ADDRESSES } from './corpora.mjs';
 import { anyApp, figures, WEB_SCHEMES, within } from './walk';
 
@@ -26,7 +23,7 @@ const download = (url: string): string | null => {
   const stay = (e: Event) => e.preventDefault();
   document.addEventListener('click', stay, true);
   try {
-    createDownload({} as PluginContext).download(url, {}, (r) => reports.push(r));
+    createDownload(ctxChoosing().ctx).download(url, {}, (r) => reports.push(r));
   } finally {
     document.removeEventListener('click', stay, true);
   }
@@ -37,7 +34,7 @@ const download = (url: string): string | null => {
 const OPENERS: { name: string; open(a: string): string | null; allows(out: string | null): boolean }[] = [
   { name: 'link step', open: linkAddress, allows: within(WEB) },
   { name: 'QR text', open: (a) => (isWebAddress(a) ? a.trim() : null), allows: within(WEB) },
-  { name: 'step picture', open: (a) => pictureAddress(a, 'http://localhost:5173/'), allows: within(WEB) },
+  { name: 'step picture', open: (a) => webAddress(a, 'http://localhost:5173/'), allows: within(WEB) },
   { name: 'offer wall download', open: (a) => downloadAddress({ name: 'downapp', extra: { key1: a } } as never), allows: within(['https:']) },
   { name: 'offer wall app jump', open: (a) => jumpAddress({ name: 'jumpapp', extra: { key1: a } } as never), allows: anyScheme },
   { name: 'web page to the phone', open: (a) => allowedAddress(a, ['http', 'https']), allows: within(WEB) },

@@ -13,7 +13,7 @@ let status = 0;
 if (!process.argv.includes('--table')) {
   // the e2e secrets figures stay: they come from the last e2e run
   for (const f of existsSync(DIR) ? readdirSync(DIR) : []) if (f.endsWith('.json')) rmSync(join(DIR, f));
-  const run = spawnSync(process.execPath, [join(ROOT, 'node_modules', 'vitest', 'vitest.mjs'), 'run', 'test/reliability'], {
+  const run = spawnSync(process.execPath, [join(ROOT, 'node_modules', 'vitest', 'vitest.mjs'), 'run', '--project', 'reliability'], {
     cwd: ROOT,
     stdio: 'inherit',
   });

@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import type { PluginContext } from '../../types';
+import { ctxChoosing } from '../../../../test/pluginContext';
 import type { RewardReport } from './definitions';
 import create from './web';
 
-const ctxChoosing = (index: number) =>
-  ({ choose: async (title: string, choices: string[]) => (expect([title, choices]).toEqual(['激励视频（模拟）', ['看完视频', '中途关闭']]), index) }) as unknown as PluginContext;
 
 const VIDEO = { slotId: 's', userId: '123', rewardAmount: 10, rewardName: '金币1' };
 
 async function watch(index: number, start = true): Promise<string[]> {
-  const ad = create(ctxChoosing(index));
+  const { ctx, asked } = ctxChoosing(index);
+  const ad = create(ctx);
   if (start) await ad.start('app');
   const seen: RewardReport[] = [];
   ad.showRewardVideo(VIDEO, (r) => seen.push(r));
   await new Promise((r) => setTimeout(r, 0));
+  for (const sheet of asked) expect(sheet).toEqual(['激励视频（模拟）', ['看完视频', '中途关闭']]);
   return seen.map((r) => r.result);
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DownloadReport } from './definitions';
-import type { PluginContext } from '../../types';
+import { ctxChoosing } from '../../../../test/pluginContext';
 import create from './web';
 
 // the anchor is only looked at: the test DOM must not try to go anywhere
@@ -15,13 +15,13 @@ describe('the browser download', () => {
     ['https://cdn.example/', 'download'],
   ])('%s is handed over as %j and reported finished', (url, name) => {
     const reports: DownloadReport[] = [];
-    create({} as PluginContext).download(url, { resumable: true, allowCache: true }, (r) => reports.push(r));
+    create(ctxChoosing().ctx).download(url, { resumable: true, allowCache: true }, (r) => reports.push(r));
     expect(reports).toEqual([{ state: 1, percent: 100, savePath: name }]);
   });
 
   it.each(['ftp://cdn.example/a.apk', 'not an address'])('%s is reported failed', (url) => {
     const reports: DownloadReport[] = [];
-    create({} as PluginContext).download(url, {}, (r) => reports.push(r));
+    create(ctxChoosing().ctx).download(url, {}, (r) => reports.push(r));
     expect(reports).toEqual([{ state: 2 }]);
   });
 });

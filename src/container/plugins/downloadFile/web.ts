@@ -3,6 +3,7 @@
 // storage (a picture for the album or the QR decoder) is fetched instead.
 import type { PluginContext } from '../../types';
 import { localFiles } from '../../localFiles';
+import { webAddress } from '../../addresses';
 import type { DownloadFile, DownloadReport } from './definitions';
 
 /** into the app's storage, which a browser keeps in memory for the album and the QR decoder */
@@ -31,17 +32,12 @@ function fileName(url: URL): string {
 export default function create(_ctx: PluginContext): DownloadFile {
   return {
     download(url, opts, onReport) {
-      let parsed: URL;
-      try {
-        parsed = new URL(url);
-      } catch {
+      const address = webAddress(url);
+      if (address === null) {
         onReport({ state: 2 });
         return;
       }
-      if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
-        onReport({ state: 2 });
-        return;
-      }
+      const parsed = new URL(address);
       if (opts.savePath) {
         void fetchToFile(parsed.href, opts.savePath, !!opts.allowCache).then(onReport);
         return;

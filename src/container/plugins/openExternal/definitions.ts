@@ -1,5 +1,6 @@
-/** the schemes a caller lets through: a list (lower case, without ":"), or any app scheme */
-export type SchemeRule = readonly string[] | 'anyApp';
+import type { SchemeRule } from '../../addresses';
+
+export type { SchemeRule };
 
 export interface OpenExternal {
   /** hands an address to the phone (its browser, or the app owning the scheme); false when refused */

@@ -1,5 +1,5 @@
 import type { OpenExternal } from './definitions';
-import { allowedAddress } from './schemes';
+import { allowedAddress } from '../../addresses';
 
 export interface OpenExternalFake extends OpenExternal {
   /** addresses handed to the phone, in order */

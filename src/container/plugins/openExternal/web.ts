@@ -2,7 +2,7 @@
 // Both through an anchor, so the page itself never navigates away.
 import type { PluginContext } from '../../types';
 import type { OpenExternal } from './definitions';
-import { allowedAddress } from './schemes';
+import { allowedAddress } from '../../addresses';
 
 export default function create(_ctx: PluginContext): OpenExternal {
   return {

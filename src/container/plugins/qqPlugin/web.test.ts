@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PluginContext } from '../../types';
+import { ctxChoosing } from '../../../../test/pluginContext';
 import create from './web';
 
 describe('the QQ stand-in of the browser', () => {
@@ -8,13 +8,7 @@ describe('the QQ stand-in of the browser', () => {
     [1, false],
     [-1, false],
   ])('choice %i of its sheet reports shared %s', async (index, status) => {
-    const asked: [string, string[]][] = [];
-    const ctx = {
-      choose: async (title: string, choices: string[]) => {
-        asked.push([title, choices]);
-        return index;
-      },
-    } as unknown as PluginContext;
+    const { ctx, asked } = ctxChoosing(index);
     const card = { url: 'https://x.example/', title: 't', description: 'd', imgUrl: 'https://x.example/a.png', type: 'QZone' as const };
     expect(await create(ctx).shareNews(card)).toEqual({ status });
     expect(asked).toEqual([['QQ分享（模拟）', ['分享成功', '取消']]]);

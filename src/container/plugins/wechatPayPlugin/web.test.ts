@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PluginContext } from '../../types';
+import { ctxChoosing } from '../../../../test/pluginContext';
 import create from './web';
-
-function ctxChoosing(index: number) {
-  const asked: [string, string[]][] = [];
-  const ctx = {
-    choose: async (title: string, choices: string[]) => {
-      asked.push([title, choices]);
-      return index;
-    },
-  } as unknown as PluginContext;
-  return { ctx, asked };
-}
 
 const ORDER = { apiKey: 'wx1', orderId: 'wx20270101', mchId: '1900', nonceStr: 'n', timeStamp: '1', sign: 's' };
 

@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PluginContext } from '../../types';
+import { ctxChoosing } from '../../../../test/pluginContext';
 import create from './web';
-
-function ctxChoosing(index: number) {
-  const asked: [string, string[]][] = [];
-  const ctx = {
-    choose: async (title: string, choices: string[]) => {
-      asked.push([title, choices]);
-      return index;
-    },
-  } as unknown as PluginContext;
-  return { ctx, asked };
-}
 
 describe('the WeChat stand-in of the browser', () => {
   it('hands back a fresh one-time code when the person authorises', async () => {
