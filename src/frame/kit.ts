@@ -3,7 +3,7 @@ import { usePage } from '@/container/page';
 import type { Transport } from '@/container/types';
 import { createApiClient, baseAddress, isOk, type ApiClient } from './apiClient';
 import { createLocalStore, type LocalStore } from './localStore';
-import { LOGIN_WINDOW } from './session';
+import { LOGIN_WINDOW } from './windows';
 import { settings } from './settings';
 
 /**
