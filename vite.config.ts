@@ -166,7 +166,8 @@ export default defineConfig(({ mode }) => ({
       output: {
         codeSplitting: {
           groups: [
-            { name: 'index', tags: ['$initial' as const], priority: 2 },
+            // only what the entry runs: following its imports would also take in modules the entry only names
+            { name: 'index', tags: ['$initial' as const], priority: 2, includeDependenciesRecursively: false },
             { name: sheetGroup(), debugName: 'sheet', priority: 1 },
           ],
         },
