@@ -4,8 +4,9 @@ import type { ApiClient, ApiReply } from '@/frame/apiClient';
 import { useRecord, type RecordLoad } from '@/frame/screenRecord';
 import type { LocalStore } from '@/frame/localStore';
 import { captureSession, storableUser, USER_KEY } from '@/frame/session';
+import { record, type Rec } from '@/frame/read';
 
-export type Rec = Record<string, unknown>;
+export type { Rec };
 
 export const MY_REQUESTS = {
   member: '/v1/member/member/myinfo',
@@ -41,14 +42,6 @@ export function balanceText(v: unknown): string {
   return n === null ? '--' : n.toFixed(2);
 }
 
-/** a shown value as it arrived; nothing for a missing one */
-export function plain(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
-function asRecord(data: unknown): Rec {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Rec) : {};
-}
 
 export interface MyRecords {
   /** the member (null before the first reply) and the three other records ({} before theirs) */
@@ -64,7 +57,7 @@ export interface MyRecords {
 
 export function useMyRecords(api: ApiClient, store: LocalStore, toast: (message: string) => void): MyRecords {
   const onFailure = (r: ApiReply) => toast(r.message);
-  const other = (name: Exclude<RecordName, 'member'>) => useRecord(() => api.post(MY_REQUESTS[name]), { read: asRecord, onFailure, start: false });
+  const other = (name: Exclude<RecordName, 'member'>) => useRecord(() => api.post(MY_REQUESTS[name]), { read: record, onFailure, start: false });
   let sameSession = () => true;
   const member: RecordLoad<Rec | null> = useRecord(
     () => {
@@ -75,7 +68,7 @@ export function useMyRecords(api: ApiClient, store: LocalStore, toast: (message:
       read: (d) => {
         // a reply for a member who is no longer the one signed in is neither stored nor shown
         if (!sameSession()) return member.data.value;
-        const user = storableUser(asRecord(d));
+        const user = storableUser(record(d));
         store.set(USER_KEY, user);
         return user;
       },

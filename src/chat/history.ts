@@ -3,6 +3,7 @@
 import { ref, shallowRef, type Ref } from 'vue';
 import { isOk, type ApiReply } from '@/frame/apiClient';
 import { readMessage, type ChatMessage } from './chatMessage';
+import { text } from '@/frame/read';
 
 export interface Avatars {
   u_head: string;
@@ -32,7 +33,6 @@ export interface History {
   keyOf(m: ChatMessage): number;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export function createHistory(fetchPage: (page: number) => Promise<ApiReply | undefined>): History {
   // messages are never changed in place: the list is replaced, its records stay plain

@@ -1,6 +1,7 @@
 // The trial-play offer wall: its signed address, and what its page may send back.
 import type { PageEvent, WindowSpec } from '@/container/types';
 import { allowedAddress, webOrigin } from './addresses';
+import { text } from './read';
 
 export const WALL_WINDOW = 'appProgram';
 export const WALL_PATH = '/try/try_list_plus_browser.aspx';
@@ -14,7 +15,6 @@ export interface WallValues {
   secret: string;
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** the values of the wall's query, from the member record held in memory and the device */
 export function wallValues(

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { recordsOf, usePagedList } from './pagedList';
+import { usePagedList } from './pagedList';
+import { records } from './read';
 import type { ApiReply } from './apiClient';
 
 type Row = { id: string | number };
@@ -106,8 +107,8 @@ describe('paged list', () => {
     expect(l.rows.value).toEqual([{ id: 1 }]);
     await l.loadMore();
     expect(l.finished.value).toBe(true);
-    expect(recordsOf({ list: [] })).toEqual([]);
-    expect(recordsOf([null, { id: 2 }, undefined])).toEqual([{ id: 2 }]);
+    expect(records({ list: [] })).toEqual([]);
+    expect(records([null, { id: 2 }, undefined])).toEqual([{ id: 2 }]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue';
 import { usePage } from '@/container/page';
 import { isOk, type ApiReply } from './apiClient';
+import { isRecord } from './read';
 
 export interface PagedList<T> {
   rows: Ref<T[]>;
@@ -39,16 +40,6 @@ export interface PagedList<T> {
    * (after the member's own change, which page 1 shows) the list is shown from its top.
    */
   reload(opts?: { keepRows?: boolean; fromTop?: boolean }): Promise<void>;
-}
-
-/** a row the lists can draw: an object, not null, not a list */
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** the records of a list from a reply; anything else (not a list, null rows) drops out */
-export function recordsOf<T = Record<string, unknown>>(v: unknown): T[] {
-  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : [];
 }
 
 /** pages in a row that drew nothing before a list stops asking on its own */

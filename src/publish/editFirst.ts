@@ -7,7 +7,8 @@ import { useRecord } from '@/frame/screenRecord';
 import { useApi, useStore } from '@/frame/kit';
 import type { CategoryCatalog, TaskCategory } from './category';
 import { EDIT_DETAIL_KEY, blankForm, checkFirst, editPrepay, type FirstForm } from './firstStep';
-import { EDIT_DETAIL_PATH, editSecondWindow, editStageWindow, isRecord, modifyMode } from './wizard';
+import { EDIT_DETAIL_PATH, editSecondWindow, editStageWindow, modifyMode } from './wizard';
+import { isRecord } from '@/frame/read';
 
 /** the category of the task: the last of the joined groups whose id reads as the task's */
 export function findCategory(catalog: CategoryCatalog | null | undefined, classifyType: unknown): TaskCategory | undefined {

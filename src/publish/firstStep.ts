@@ -2,6 +2,7 @@
 // prepay, and the drafts it stores for the step windows.
 import type { SelectEntry } from '@/frame/SelectBox.vue';
 import type { StepEntry, StepStage } from '@/tasks/proofForm';
+import { isRecord } from '@/frame/read';
 import { compareAmounts, isDecimalText, isWholeText, product2, productWithDeposit2 } from './money';
 
 export const TASK_DETAIL_KEY = 'taskDetail';
@@ -59,8 +60,6 @@ export function blankForm(): FirstForm {
     reward_quota: '',
   };
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** a category may carry a deposit when its ensure reads above 0 */
 export const offersDeposit = (ensure: unknown): boolean => Number(ensure) > 0;

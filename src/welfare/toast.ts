@@ -1,8 +1,8 @@
 // The welfare screens tell their failures and the replies of their actions at the bottom.
 import { usePage } from '@/container/page';
-import { shown } from './display';
+import { text } from '@/frame/read';
 
 export function useBottomToast(): (message: unknown) => void {
   const page = usePage();
-  return (m) => page.toast(shown(m), { position: 'bottom', duration: 2000 });
+  return (m) => page.toast(text(m), { position: 'bottom', duration: 2000 });
 }

@@ -1,0 +1,69 @@
+// Readers of what the back-end (or a window) hands over: every value arrives as unknown and leaves
+// as the kind the screen draws. None of them throws, and none turns an odd value into
+// "[object Object]" or NaN: a value of the wrong kind reads as absent, empty or the default told.
+
+/** a record id as the back-end gives it */
+export type Id = number | string;
+
+/** a reply's record as read before a reader names its fields */
+export type Rec = Record<string, unknown>;
+
+/** an object, not null, not a list */
+export function isRecord(v: unknown): v is Rec {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** display text: a text as it is, a number as written; anything else (null, objects, lists) empty */
+export function text(v: unknown): string {
+  return typeof v === 'string' ? v : isFiniteNumber(v) ? String(v) : '';
+}
+
+/** the text, when the value is one */
+export const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/** a number: a number, or a text that reads as one; anything else (absent, empty, odd) the default */
+export function figure(v: unknown, otherwise = 0): number {
+  if (isFiniteNumber(v)) return v;
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v);
+    if (Number.isFinite(n)) return n;
+  }
+  return otherwise;
+}
+
+/** a figure as the back-end sends one: a finite number or a text */
+export const figureOf = (v: unknown): number | string | undefined => (isFiniteNumber(v) || typeof v === 'string' ? v : undefined);
+
+/** the id, when the value is one: a finite number or a text that is not empty */
+export const idOf = (v: unknown): Id | undefined => (isFiniteNumber(v) || (typeof v === 'string' && v !== '') ? v : undefined);
+
+/** an id as text for a request or a key; empty when there is none */
+export const id = (v: unknown): string => text(idOf(v));
+
+/** a yes/no the back-end writes as 1/0 (number or text) or as true/false */
+export function flag(v: unknown): boolean {
+  return v === true || figure(v, NaN) === 1;
+}
+
+/** a record; an empty one when the value is anything else */
+export const record = (v: unknown): Rec => (isRecord(v) ? v : {});
+
+/** a record (not a list), when the value is one */
+export const recordOf = (v: unknown): Rec | undefined => (isRecord(v) ? v : undefined);
+
+/** a list; an empty one when the value is anything else */
+export const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+
+/** the records of a list; entries that are not records (null rows, texts) drop out */
+export function records<T = Rec>(v: unknown): T[] {
+  return list(v).filter(isRecord) as T[];
+}
+
+/** the texts of a list, numbers written as text; other entries drop out */
+export function texts(v: unknown): string[] {
+  return list(v)
+    .filter((e) => typeof e === 'string' || isFiniteNumber(e))
+    .map(text);
+}
