@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { figure, figureOf, flag, id, idOf, isRecord, list, record, recordOf, records, text, textOf, texts } from './read';
+import { writtenOf, figure, figureOf, flag, id, idOf, isRecord, list, listOf, record, recordOf, records, shaped, text, textOf, texts } from './read';
 
 const odd = [null, undefined, {}, { a: 1 }, [1], true, NaN, Infinity];
 
@@ -14,6 +14,7 @@ describe('readers of reply values', () => {
     ...odd.map((v): [unknown, string] => [v, '']),
   ])('text(%j) is %j', (v, want) => {
     expect(text(v)).toBe(want);
+    expect(writtenOf(v)).toBe(typeof v === 'string' || want !== '' ? want : undefined);
   });
 
   it.each<[unknown, number | undefined, number]>([
@@ -97,5 +98,29 @@ describe('readers of reply values', () => {
   ])('%j as it was sent: text %j, figure %j', (v, t, f) => {
     expect(textOf(v)).toBe(t);
     expect(figureOf(v)).toBe(f);
+  });
+});
+
+describe('readers of records by their fields', () => {
+  const goods = shaped({ id: idOf, name: textOf, price: figureOf, pictures: listOf(textOf), seller: shaped({ name: textOf }) });
+
+  it.each<[unknown, unknown]>([
+    [{ id: 3, name: '笔', price: '1.5', pictures: ['a', 'b'] }, { id: 3, name: '笔', price: '1.5', pictures: ['a', 'b'] }],
+    [{ id: 3, extra: { x: 1 } }, { id: 3, extra: { x: 1 } }],
+    [{ id: {}, name: 5, price: null, pictures: 'a' }, {}],
+    [{ pictures: ['a', 1, null, 'b'] }, { pictures: ['a', 'b'] }],
+    [{ seller: { name: 'x', age: 3 } }, { seller: { name: 'x', age: 3 } }],
+    [{ seller: [{ name: 'x' }] }, {}],
+    [{ seller: { name: {} } }, { seller: {} }],
+    [[{ id: 3 }], undefined],
+    [null, undefined],
+    ['{"id":3}', undefined],
+  ])('%j reads as %j', (v, want) => {
+    expect(goods(v)).toEqual(want);
+  });
+
+  it('lists read each entry and drop the ones refused', () => {
+    expect(listOf(shaped({ id: idOf }))([{ id: 1 }, null, 'x', { id: {} }])).toEqual([{ id: 1 }, {}]);
+    expect(listOf(idOf)({ 0: 1 })).toBeUndefined();
   });
 });
