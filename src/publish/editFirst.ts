@@ -2,7 +2,8 @@
 // the checks of the mode, and the edit draft stored for the step windows.
 import { reactive } from 'vue';
 import { usePage } from '@/container/page';
-import { isOk } from '@/frame/apiClient';
+import { isOk, readReply } from '@/frame/apiClient';
+import { catalogOf } from '@/tasks/replies';
 import { useRecord } from '@/frame/screenRecord';
 import { useApi, useStore } from '@/frame/kit';
 import type { CategoryCatalog, TaskCategory } from './category';
@@ -31,7 +32,7 @@ export function useEditFirst(staged: boolean) {
   const say = (m: string) => page.toast(m, { position: 'bottom', duration: 2000 });
 
   async function loadCatalog(rec: FirstForm): Promise<void> {
-    const m = await api.post<CategoryCatalog>('/v1/member/hall/mold');
+    const m = readReply(await api.post('/v1/member/hall/mold'), catalogOf);
     if (!m) return;
     if (!isOk(m)) {
       say(m.message);
@@ -41,7 +42,7 @@ export function useEditFirst(staged: boolean) {
     if (c) Object.assign(category, { price: c.price ?? '', quota: c.quota ?? '', name: c.name ?? '' });
   }
 
-  const first = useRecord(() => api.post<Record<string, unknown>>(EDIT_DETAIL_PATH, { task_id: page.params.id as string }), {
+  const first = useRecord(() => api.post(EDIT_DETAIL_PATH, { task_id: page.params.id as string }), {
     read: (d) => {
       if (!isRecord(d)) return undefined;
       void loadCatalog(d as FirstForm);

@@ -1,0 +1,47 @@
+// What the task screens read of their replies' data: each field of the kind the screens draw,
+// a field of another kind as if not sent.
+import { asSent, figureOf, idOf, listOf, recordOf, shaped, writtenOf, type Id, type Reader } from '@/frame/read';
+import type { TaskSheet } from './proofForm';
+
+/** task-detail, enroll-detail, reject-details, log-detail: one task with its steps */
+export const taskSheetOf: Reader<TaskSheet> = shaped({
+  id: idOf,
+  task_id: idOf,
+  member_id: idOf,
+  head_portrait: writtenOf,
+  reward_title: writtenOf,
+  classify_type: writtenOf,
+  entry_name: writtenOf,
+  reward_money: figureOf,
+  reward_high: figureOf,
+  guarantee_sum: figureOf,
+  receive_number: figureOf,
+  surplus_number: figureOf,
+  task_describe: writtenOf,
+  step: listOf(asSent),
+  enroll_id: idOf,
+});
+
+/** particulars: the publisher; a reply without one shows none */
+export const publisherOf: Reader<{ particularsUser?: Record<string, unknown> }> = (d) => shaped({ particularsUser: recordOf })(d) ?? {};
+
+/** enroll: the enrolment made, when the reply names it */
+export const enrolmentOf: Reader<{ enroll_id?: Id }> = (d) => shaped({ enroll_id: idOf })(d) ?? {};
+
+const categoryFields = shaped({ id: idOf, name: writtenOf, icon: writtenOf, price: figureOf, quota: figureOf, ensure: figureOf });
+type Category = NonNullable<ReturnType<typeof categoryFields>>;
+
+/** a category of the catalogue; one without an id cannot be chosen and drops out */
+const category: Reader<Category & { id: Id }> = (v) => {
+  const c = categoryFields(v);
+  return c?.id === undefined ? undefined : { ...c, id: c.id };
+};
+
+/** hall/mold: the catalogue of task categories in their three groups, with the publishing rules */
+export const catalogOf = shaped({
+  high: listOf(category),
+  simple: listOf(category),
+  other: listOf(category),
+  rules: writtenOf,
+  coverCharge: figureOf,
+});
