@@ -74,8 +74,8 @@ export function texts(v: unknown): string[] {
 /** a reader of one value: what it reads, or undefined when the value is not of that kind */
 export type Reader<V> = (v: unknown) => V | undefined;
 
-/** what a `shaped` reader yields: each named field of its reader's kind, or absent */
-export type Shaped<S> = { [K in keyof S]?: S[K] extends Reader<infer V> ? V : never };
+/** what a `shaped` reader yields: each named field of its reader's kind, or absent; the others as sent */
+export type Shaped<S> = { [K in keyof S]?: S[K] extends Reader<infer V> ? V : never } & Rec;
 
 /**
  * A reader of a record whose named fields are read by their own readers: a field of the wrong
