@@ -1,0 +1,5 @@
+// What the wallet screens read of their replies' data.
+import { recordOf, shaped } from '@/frame/read';
+
+/** center/equity: the member's level and the table of what each level gives */
+export const equityOf = shaped({ config: recordOf });
