@@ -1,7 +1,7 @@
 import type { HttpRequest, Transport } from '@/container/types';
 import { encodeForm, type Fields } from './formEncoding';
 import type { LocalStore } from './localStore';
-import type { Reader } from './read';
+import { text, type Reader } from './read';
 import { endSession, sessionToken } from './session';
 
 /** the envelope of every back-end reply; a transport failure comes as the same shape without code 200 */
@@ -132,7 +132,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
       refuseSession();
       return undefined;
     }
-    if (typeof r.message !== 'string') r.message = r.message === undefined || r.message === null ? '' : String(r.message);
+    r.message = text(r.message);
     return r;
   }
 

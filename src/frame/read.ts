@@ -100,5 +100,14 @@ export function listOf<V>(entry: Reader<V>): Reader<V[]> {
   return (v) => (Array.isArray(v) ? v.map(entry).filter((e): e is V => e !== undefined) : undefined);
 }
 
+/** a reader of a record that must carry an id: one without it is refused */
+export function identified<R extends Rec>(read: Reader<R>): Reader<R & { id: Id }> {
+  return (v) => {
+    const r = read(v);
+    const key = idOf(r?.id);
+    return r && key !== undefined ? { ...r, id: key } : undefined;
+  };
+}
+
 /** any value as sent, for a field the screen reads with its own readers */
 export const asSent: Reader<unknown> = (v) => v;
