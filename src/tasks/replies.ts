@@ -1,6 +1,6 @@
 // What the task screens read of their replies' data: each field of the kind the screens draw,
 // a field of another kind as if not sent.
-import { asSent, figureOf, idOf, listOf, recordOf, shaped, writtenOf, type Id, type Reader } from '@/frame/read';
+import { asSent, figureOf, identified, idOf, listOf, recordOf, shaped, writtenOf, type Id, type Reader } from '@/frame/read';
 import type { TaskSheet } from './proofForm';
 
 /** task-detail, enroll-detail, reject-details, log-detail: one task with its steps */
@@ -28,14 +28,8 @@ export const publisherOf: Reader<{ particularsUser?: Record<string, unknown> }> 
 /** enroll: the enrolment made, when the reply names it */
 export const enrolmentOf: Reader<{ enroll_id?: Id }> = (d) => shaped({ enroll_id: idOf })(d) ?? {};
 
-const categoryFields = shaped({ id: idOf, name: writtenOf, icon: writtenOf, price: figureOf, quota: figureOf, ensure: figureOf });
-type Category = NonNullable<ReturnType<typeof categoryFields>>;
-
 /** a category of the catalogue; one without an id cannot be chosen and drops out */
-const category: Reader<Category & { id: Id }> = (v) => {
-  const c = categoryFields(v);
-  return c?.id === undefined ? undefined : { ...c, id: c.id };
-};
+const category = identified(shaped({ id: idOf, name: writtenOf, icon: writtenOf, price: figureOf, quota: figureOf, ensure: figureOf }));
 
 /** hall/mold: the catalogue of task categories in their three groups, with the publishing rules */
 export const catalogOf = shaped({
