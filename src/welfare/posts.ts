@@ -72,5 +72,3 @@ export const isPictureContent = (r: ReplyItem) => r.type === '1';
 /** the picture addresses of a post as they travel: joined with "," */
 export const joinPictures = (pictures: readonly string[]) => pictures.join(',');
 
-/** text of a field that may arrive as a number */
-export const shown = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
