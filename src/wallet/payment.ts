@@ -3,6 +3,7 @@
 import type { PageApi } from '@/container/types';
 import type { WechatPayOrder, WechatPayReport } from '@/container/plugins/wechatPayPlugin/definitions';
 import type { AlipayReport } from '@/container/plugins/alipayPlugin/definitions';
+import { text } from '@/frame/read';
 
 /** the payment or payout channel, sent as `type` */
 export type PayWay = 1 | 2;
@@ -62,7 +63,7 @@ export function wechatOutcome(report: WechatPayReport | null | undefined): PayOu
 export function alipayOutcome(report: AlipayReport | null | undefined): PayOutcome {
   const code = report?.code as unknown;
   // the result code is read as text, whether it came as text or as a number
-  switch (code === undefined || code === null ? '' : String(code)) {
+  switch (text(code)) {
     case '9000':
       return 'paid';
     case '6001':
