@@ -6,6 +6,7 @@ import { FRIEND_WINDOW } from '@/referral/referralWindows';
 import { ASSETS_WINDOW, VIP_WINDOW, assetsListWindow, withdrawWindow } from '@/wallet/walletWindows';
 import { AGREEMENT_PATH, PRIVACY_PATH } from './loginWindows';
 import { titled } from '@/frame/windows';
+import { text } from '@/frame/read';
 
 const LIGHT: BarLook = 'light';
 
@@ -44,5 +45,5 @@ export const HELP_DETAIL_PATH = '/v1/member/center/help-detail';
 
 /** one entry of a server list in the article viewer */
 export function articleWindow(title: unknown, url: string, id: unknown): WindowSpec {
-  return titled('article', title === undefined || title === null ? '' : String(title), { params: { url, id } });
+  return titled('article', text(title), { params: { url, id } });
 }
