@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startBackend } from '../dev/backend/server.mjs';
 import { secretFigures, watchSecrets } from './secrets.mjs';
+import { a11yFigures, a11yWatch } from './a11y.mjs';
 
 process.env.PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD = '1';
 
@@ -76,6 +77,7 @@ export function useApp() {
   let backend;
   let browser;
   const secrets = secretFigures(process.argv[1]);
+  const a11y = a11yFigures(process.argv[1]);
   const app = {
     get backend() {
       return backend;
@@ -128,6 +130,9 @@ export function useApp() {
         page.on('pageerror', (err) => pageErrors.push(err));
         // no token, password, signature, wall secret or ID number ever reaches the console
         const watch = watchSecrets(page, backend.url);
+        // axe-core on each screen the journey reaches (see a11y.mjs)
+        const access = a11yWatch(page);
+        scanners.set(page, access);
         const open = async (path = '/', store) => {
           // the consent overlay was accepted on an earlier run, unless the journey says notice: null
           const entries = { notice: true, ...store };
@@ -143,12 +148,18 @@ export function useApp() {
         };
         try {
           await fn({ page, context, open, t });
+          await access.scan();
           if (!allowPageErrors && pageErrors.length) {
             throw new Error(`uncaught error in the page: ${pageErrors.map((e) => e.stack ?? e.message).join('\n')}`);
           }
           const { faults, checks } = await watch.check();
           secrets.add(name, checks, faults);
           if (faults.length) throw new Error(`a secret slipped: ${faults.join('; ')}`);
+          const failures = access.failures();
+          if (failures.length) {
+            const lines = failures.map((f) => `${f.rule} (${f.impact}) on ${f.screen}: ${f.target}`);
+            throw new Error(`accessibility violations:\n  ${[...new Set(lines)].join('\n  ')}`);
+          }
         } catch (err) {
           mkdirSync(ARTIFACTS, { recursive: true });
           const file = join(ARTIFACTS, `${basename(t.filePath ?? process.argv[1] ?? 'journey', '.test.mjs')}--${slug(name)}.png`);
@@ -156,6 +167,7 @@ export function useApp() {
           t.diagnostic(`screenshot: ${file}`);
           throw err;
         } finally {
+          a11y.add(name, access);
           await context.close().catch(() => {});
           await app.reset().catch(() => {});
         }
@@ -170,13 +182,36 @@ export function useApp() {
   });
   after(async () => {
     secrets.save();
+    a11y.save();
     await browser?.close();
     await backend?.close();
   });
   return app;
 }
 
+// ---- fixtures
+
+/** a task of the home's and the hall's lists, as the back-end lists it */
+export const taskRecord = (id, title) => ({
+  id,
+  head_portrait: '/fixtures/img/avatar-2.svg',
+  reward_title: title,
+  classify_type: '注册类',
+  entry_name: '悦享商城',
+  receive_number: 36,
+  surplus_number: 164,
+  reward_money: '2.50',
+});
+
 // ---- the container's chrome, as journeys see it
+
+/** each journey's page and its accessibility check */
+const scanners = new WeakMap();
+
+/** runs the accessibility check on the screen the page shows now (helpers below call it too) */
+export async function checkScreen(page) {
+  await scanners.get(page)?.scan();
+}
 
 /** the tab button with this text */
 export const tab = (page, text) => page.locator('nav.root__tabbar [role="tab"]', { hasText: text });
@@ -184,6 +219,7 @@ export const tab = (page, text) => page.locator('nav.root__tabbar [role="tab"]',
 /** resolves once the tab with this text is the current one */
 export async function expectCurrentTab(page, text) {
   await tab(page, text).and(page.locator('[aria-selected="true"]')).waitFor();
+  await checkScreen(page);
 }
 
 /**
@@ -199,6 +235,7 @@ export async function passLaunchView(page, t) {
     await page.addStyleTag({ content: '[data-launch-view]{display:none!important}' });
   }
   await skipSplash(page);
+  await checkScreen(page);
 }
 
 /** the browser's simulated splash ad, when it shows, is skipped as a person would */
@@ -213,7 +250,17 @@ export async function skipSplash(page, timeout = 0) {
 /** the top titled window with this title: its bar, title and back control */
 export function titledWindow(page, title) {
   const win = page.locator('section.win:not(.win--root)').filter({ has: page.locator('h1.win__title', { hasText: title }) }).last();
-  return { win, bar: win.locator('header.win__bar'), back: win.locator('button.win__back') };
+  const bar = win.locator('header.win__bar');
+  // waiting for the bar is the journey reaching the window: the screen is checked there
+  const checked = Object.create(bar, {
+    waitFor: {
+      value: async (opts) => {
+        await bar.waitFor(opts);
+        if (!opts?.state || opts.state === 'visible' || opts.state === 'attached') await checkScreen(page);
+      },
+    },
+  });
+  return { win, bar: checked, back: win.locator('button.win__back') };
 }
 
 /** resolves once a toast with this text shows */
@@ -250,4 +297,59 @@ export async function missedTaps(locator, size = 44) {
     const points = [[cx, cy], [cx - h, cy], [cx + h, cy], [cx, cy - h], [cx, cy + h]];
     return points.filter(([x, y]) => !el.contains(document.elementFromPoint(x, y))).map(([x, y]) => `${Math.round(x)},${Math.round(y)}`);
   }, size);
+}
+
+// ---- the keyboard
+
+/**
+ * where focus is: the focused element's own text or name, whether it lies in the top window (or in a
+ * layer drawn over all windows), and whether it sits in a covered window
+ */
+export async function focusPlace(page) {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    const wins = [...document.querySelectorAll('.container > section.win')];
+    const top = wins[wins.length - 1];
+    const win = el?.closest('.container > section.win');
+    return {
+      name: (el?.getAttribute('aria-label') || el?.textContent || '').trim().replace(/\s+/g, ' ').slice(0, 40),
+      tag: el?.tagName.toLowerCase() ?? '',
+      inTop: !!win && win === top,
+      overAll: !!el && el !== document.body && !win,
+      covered: !!win && win !== top,
+    };
+  });
+}
+
+/**
+ * presses Tab until the locator's element has focus (at most `max` times); no press may put focus in
+ * a covered window. Returns the places focus went through.
+ */
+export async function tabTo(page, locator, { max = 60, shift = false } = {}) {
+  const seen = [];
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press(shift ? 'Shift+Tab' : 'Tab');
+    const place = await focusPlace(page);
+    seen.push(place);
+    if (place.covered) throw new Error(`Tab reached a covered window: ${JSON.stringify(place)}`);
+    if (await locator.evaluate((el) => el === document.activeElement || el.contains(document.activeElement)).catch(() => false)) return seen;
+  }
+  throw new Error(`Tab did not reach ${locator} in ${max} presses; it went ${seen.map((s) => s.name || s.tag).join(' → ')}`);
+}
+
+/** resolves once the locator's element has focus */
+export async function expectFocus(locator, timeout = 3000) {
+  await locator.evaluate(
+    (el, timeout) =>
+      new Promise((done, fail) => {
+        const end = performance.now() + timeout;
+        const look = () => {
+          if (el === document.activeElement) done();
+          else if (performance.now() > end) fail(new Error(`focus is on ${document.activeElement?.outerHTML.slice(0, 120)}`));
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    timeout,
+  );
 }

@@ -5,6 +5,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { assertBuilt, chromiumPath } from './lib.mjs';
+import { a11yMode, clearA11yParts, gatherA11y, printA11y } from './a11y.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const filters = process.argv.slice(2);
@@ -27,8 +28,12 @@ if (files.length === 0) {
 }
 
 const concurrency = process.env.E2E_CONCURRENCY || '3';
+clearA11yParts();
 const run = spawnSync(process.execPath, ['--test', `--test-concurrency=${concurrency}`, ...files], {
   stdio: 'inherit',
   env: { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
 });
+// the accessibility figures of every file, gathered into one report
+const a11y = a11yMode() === 'off' ? null : gatherA11y();
+if (a11yMode() === 'report') printA11y(a11y);
 process.exit(run.status ?? 1);

@@ -3,7 +3,7 @@ import type { PageRegistry } from '@/container/registry';
 import home from '@/frame/home.vue';
 
 /** every page of the client, by area folder; a page is src/<area>/<name>.vue */
-export const PAGE_AREAS: Record<string, readonly string[]> = {
+export const PAGE_AREAS = {
   frame: ['home', 'notice'],
   account: ['login', 'phone', 'weixin', 'register', 'forget', 'set', 'information', 'real', 'my', 'agree', 'article', 'feedback', 'blank', 'news', 'use', 'contact'],
   tasks: ['detail', 'submit', 'taskCenter', 'edit', 'view', 'rights', 'task', 'look', 'red', 'result', 'shop', 'program'],
@@ -13,7 +13,10 @@ export const PAGE_AREAS: Record<string, readonly string[]> = {
   shop: ['goodsList', 'goodsDetail', 'orders', 'order', 'orderList', 'addressList', 'address', 'addressEdit'],
   referral: ['rank', 'invite', 'friend', 'spread'],
   welfare: ['roulette', 'roulettelist', 'find', 'integral', 'give', 'givelist', 'exchange', 'exchangeDetail', 'addExchange', 'myexchange', 'comment', 'clock', 'clocklist', 'day', 'sign', 'award', 'bonus', 'dividentsList', 'dividents'],
-};
+} as const satisfies Record<string, readonly string[]>;
+
+/** the name of a page of the client */
+export type PageName = (typeof PAGE_AREAS)[keyof typeof PAGE_AREAS][number];
 
 
 type Loader = () => Promise<{ default: Component }>;

@@ -219,6 +219,15 @@ export class Harness {
     return this.topElement();
   }
 
+  /** opens a window exactly as a spec builder made it, and waits until its page has built */
+  async openSpec(spec: WindowSpec): Promise<HTMLElement> {
+    if (!this.registry.has(spec.page)) throw new Error(`No page named "${spec.page}"`);
+    await this.registry.load(spec.page);
+    this.container.openWindow(spec);
+    await this.flush();
+    return this.topElement();
+  }
+
   /** lays a frame over the top window */
   async openFrame(page: string, params?: Record<string, unknown>, spec: Partial<FrameSpec> = {}): Promise<HTMLElement> {
     await this.registry.load(page);
@@ -398,6 +407,18 @@ export class Harness {
   async tapRightButton(): Promise<void> {
     this.container.tapRightButton(this.container.top);
     await this.flush();
+  }
+
+  /** a key pressed on a desktop keyboard, where focus is ('Escape', 'Tab'; shift for Shift+Tab) */
+  async key(key: string, opts: { shift?: boolean } = {}): Promise<void> {
+    const target = document.activeElement ?? document.body;
+    target.dispatchEvent(new KeyboardEvent('keydown', { key, shiftKey: !!opts.shift, bubbles: true, cancelable: true }));
+    await this.flush();
+  }
+
+  /** the element that has focus */
+  focused(): Element | null {
+    return document.activeElement;
   }
 
   /** the phone's back key */

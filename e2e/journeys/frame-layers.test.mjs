@@ -1,7 +1,7 @@
 // The shared pieces as a member meets them: the back key over layers, the picture picker's sheet,
 // an empty failed list, the floating pieces of the home tab, and the long lists of every area.
 import assert from 'node:assert/strict';
-import { useApp, passLaunchView, titledWindow, tab, expectToast } from '../lib.mjs';
+import { useApp, taskRecord, passLaunchView, titledWindow, tab, expectToast } from '../lib.mjs';
 
 const app = useApp();
 
@@ -11,16 +11,7 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-const row = (id, title) => ({
-  id,
-  head_portrait: `${IMG}/avatar-2.svg`,
-  reward_title: title,
-  classify_type: '注册类',
-  entry_name: '悦享商城',
-  receive_number: 36,
-  surplus_number: 164,
-  reward_money: '2.50',
-});
+const row = taskRecord;
 
 const box = (loc) => loc.evaluate((e) => e.getBoundingClientRect().toJSON());
 const overlaps = (a, b) => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;

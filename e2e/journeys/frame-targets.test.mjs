@@ -78,7 +78,7 @@ app.journey('the login and registration screens take 44 px taps on a narrow phon
   await login.locator('.login__switch').tap();
   await assertTaps(login, ['.login__main', '.login__switch']);
   await login.locator('.login__main', { hasText: '手机登陆' }).tap();
-  await assertTaps(win(page, 'phone'), ['.phone__back', '.phone__login', '.phone__forget a']);
+  await assertTaps(win(page, 'phone'), ['.phone__back', '.phone__login', '.phone__forget button']);
   await win(page, 'phone').getByText('忘记密码', { exact: true }).tap();
   await assertTaps(win(page, 'forget'), ['.account__back', '.account__sms', '.account__confirm']);
   await win(page, 'forget').locator('.account__back').tap();

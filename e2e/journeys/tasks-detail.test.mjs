@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { useApp, passLaunchView, titledWindow, expectToast } from '../lib.mjs';
+import { useApp, taskRecord, passLaunchView, titledWindow, expectToast } from '../lib.mjs';
 
 const app = useApp();
 
@@ -11,16 +11,7 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const row = (id, title) => ({
-  id,
-  head_portrait: `${IMG}/avatar-2.svg`,
-  reward_title: title,
-  classify_type: '注册类',
-  entry_name: '悦享商城',
-  receive_number: 36,
-  surplus_number: 164,
-  reward_money: '2.50',
-});
+const row = taskRecord;
 
 /** the home tab lists the two fixture tasks; a tap on one opens its task sheet */
 async function homeWithTasks() {

@@ -55,7 +55,8 @@ app.journey('a reward video watched to its end advances the daily video task', a
 
 app.journey('signing in, then making up the missed day; the newbie red packet is claimed', async ({ page, open, t }) => {
   const home = await openHome(page, open, t);
-  await home.getByRole('button', { name: '签到' }).tap();
+  // the header's icon; the picture below it is a second 签到 button
+  await home.getByRole('button', { name: '签到' }).first().tap();
   const sign = titledWindow(page, '签到');
   await sign.win.getByText('6/21').waitFor();
   await sign.win.locator('.sign__button', { hasText: '签到' }).tap();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failed, http, ok, startHarness, type Harness } from '../../test/harness';
-import { LOGIN_WINDOW } from '@/frame/session';
-import { FORGET_WINDOW, PHONE_WINDOW, REGISTER_WINDOW, WEIXIN_WINDOW } from './loginWindows';
+import { LOGIN_WINDOW } from '@/frame/windows';
+import { FORGET_WINDOW, PHONE_WINDOW, REGISTER_WINDOW, WEIXIN_WINDOW } from './windows';
 
 const WECHAT = '/v1/member/member/wechat-login';
 const LOGIN = '/v1/member/member/login';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { failed, ok, startHarness, type Harness, type Scripted } from '../../test/harness';
-import { MY_ROWS } from './accountWindows';
+import { MY_ROWS } from './windows';
 import { balanceText, moneyFigure, wholeFigure } from './myTab';
 
 beforeAll(() => import('./my.vue'), 30000);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failed, http, ok, startHarness, type Harness } from '../../test/harness';
-import { LOGIN_WINDOW } from '@/frame/session';
-import { FORGET_WINDOW, PHONE_WINDOW, REGISTER_WINDOW } from './loginWindows';
+import { LOGIN_WINDOW } from '@/frame/windows';
+import { FORGET_WINDOW, PHONE_WINDOW, REGISTER_WINDOW } from './windows';
 
 const SEND = '/v1/member/member/send';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { failed, http, ok, startHarness, type Harness } from '../../test/harness';
-import { WEIXIN_WINDOW } from './loginWindows';
+import { WEIXIN_WINDOW } from './windows';
 import { verifyLabel } from './verifyState';
 
 beforeAll(() => Promise.all([import('./set.vue'), import('./information.vue'), import('./real.vue')]), 30000);

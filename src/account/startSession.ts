@@ -2,7 +2,7 @@
 import type { PageApi } from '@/container/types';
 import type { LocalStore } from '@/frame/localStore';
 import { TOKEN_KEY, USER_KEY, storableUser } from '@/frame/session';
-import { WEIXIN_WINDOW } from './loginWindows';
+import { WEIXIN_WINDOW } from './windows';
 
 /** the data of a successful login reply */
 export interface LoginReply {

@@ -29,7 +29,9 @@ const bubbles = (h: Harness) =>
     const side = row.classList.contains('chat__row--own') ? 'R' : 'L';
     const b = row.querySelector('.chat__bubble');
     if (!b) return `${side}:-`;
-    const inner = [...b.childNodes].map((n) => (n instanceof HTMLImageElement ? `<${n.alt || 'pic'}>` : n.textContent)).join('');
+    // a picture one can open sits in its button
+    const nodes = [...b.childNodes].map((n) => (n instanceof HTMLButtonElement && n.querySelector('img')) || n);
+    const inner = nodes.map((n) => (n instanceof HTMLImageElement ? `<${n.alt || 'pic'}>` : n.textContent)).join('');
     return `${side}:${inner}`;
   });
 const socket = (h: Harness) => h.plugin('pushSocket');

@@ -206,25 +206,34 @@ describe('the back key over layers', () => {
   const pageOf = (h: Awaited<ReturnType<typeof startHarness>>) =>
     h.container.createPage({ page: 'x', windowName: 'x', params: {}, window: h.container.top }).api;
 
-  it.each([
-    ['a simulator sheet', (h: any) => h.container.choose('微信授权', ['同意授权', '取消']), -1],
-    ['the picture picker', (h: any) => h.container.pickFiles('image/*'), []],
-    ['a dialog', (h: any) => pageOf(h).confirm({ title: '温馨提示', text: '确定？' }), 0],
-    ['a box of the page', (h: any) => new Promise((resolve) => pageOf(h).holdBack(() => resolve('closed'))), 'closed'],
-  ])('closes %s before the window under it', async (_what, openLayer, dismissed) => {
-    const h = await startHarness({ store: { ruleClose: true } });
-    await h.open('edit');
-    const settled = vi.fn();
-    void (openLayer(h) as Promise<unknown>).then(settled);
-    await h.flush();
-    await h.back();
-    expect(settled).toHaveBeenCalledWith(dismissed);
-    expect(h.windows()).toEqual(['root', 'edit']);
-    expect(h.openDialog()).toBeUndefined();
-    expect(h.container.state.sheets).toEqual([]);
-    expect(h.container.state.pickers).toEqual([]);
-    await h.back();
-    expect(h.windows()).toEqual(['root']);
+  // Escape on a desktop keyboard takes the back key's road
+  const goBack = {
+    'the back key': (h: Awaited<ReturnType<typeof startHarness>>) => h.back(),
+    Escape: (h: Awaited<ReturnType<typeof startHarness>>) => h.key('Escape'),
+  };
+  describe.each(Object.entries(goBack))('%s', (_key, back) => {
+    it.each([
+      ['a simulator sheet', (h: any) => h.container.choose('微信授权', ['同意授权', '取消']), -1],
+      ['the picture picker', (h: any) => h.container.pickFiles('image/*'), []],
+      ['a dialog', (h: any) => pageOf(h).confirm({ title: '温馨提示', text: '确定？' }), 0],
+      ['a box of the page', (h: any) => new Promise((resolve) => pageOf(h).holdBack(() => resolve('closed'))), 'closed'],
+    ])('closes %s before the window under it, and never the root', async (_what, openLayer, dismissed) => {
+      const h = await startHarness({ store: { ruleClose: true } });
+      await h.open('edit');
+      const settled = vi.fn();
+      void (openLayer(h) as Promise<unknown>).then(settled);
+      await h.flush();
+      await back(h);
+      expect(settled).toHaveBeenCalledWith(dismissed);
+      expect(h.windows()).toEqual(['root', 'edit']);
+      expect(h.openDialog()).toBeUndefined();
+      expect(h.container.state.sheets).toEqual([]);
+      expect(h.container.state.pickers).toEqual([]);
+      await back(h);
+      expect(h.windows()).toEqual(['root']);
+      await back(h);
+      expect(h.windows()).toEqual(['root']);
+    });
   });
 
   it('closes the top-most of stacked layers first, and a layer gone by itself is not closed again', async () => {

@@ -6,7 +6,7 @@ import type { ContainerConfig, HostState, WindowState } from './config';
 import { EventBus } from './eventBus';
 import { webOrigin } from './addresses';
 import { newId } from './ids';
-import { LayerStack } from './layers';
+import { LayerStack, type LayerInfo } from './layers';
 import { copyParams } from './params';
 import { createPageApi, newHooks, type HostHooks } from './pageApi';
 import { PluginCache } from './pluginCache';
@@ -50,6 +50,8 @@ export class Container {
     statusBarTransparent: false,
     sheets: [] as SheetRequest[],
     pickers: [] as FilePickRequest[],
+    /** the layers over the windows, bottom first, as the back key sees them */
+    layers: [] as LayerInfo[],
     exited: false,
   });
   private hooks = new Map<number, HostHooks>();
@@ -57,7 +59,10 @@ export class Container {
   private readyPromise: Promise<void>;
   private historyGuard = false;
   /** viewers, pickers, dialogs, sheets and pages' own boxes over the windows */
-  readonly layers = new LayerStack(() => this.syncHistory());
+  readonly layers = new LayerStack(() => {
+    this.state.layers = this.layers.info();
+    this.syncHistory();
+  });
 
   constructor(config: ContainerConfig) {
     this.config = config;
@@ -66,7 +71,7 @@ export class Container {
       toast: (m, o) => this.toast(m, o),
       choose: (t, c) => this.choose(t, c),
       pickFiles: (a, c) => this.pickFiles(a, c),
-      holdBack: (close) => this.layers.open(close),
+      holdBack: (close, label) => this.layers.open(close, undefined, label),
     }));
     this.readyPromise = (config.ready ?? Promise.resolve()).then(() => {
       this.ready = true;
@@ -335,19 +340,19 @@ export class Container {
         ui.dismissConfirm?.();
         finish(0);
       };
-      const release = this.layers.open(dismiss);
+      const release = this.layers.open(dismiss, undefined, full.title || full.text);
       const forget = life ? life.onEnd(dismiss) : () => {};
       void ui.confirm!(full, { accent: this.config.themeColor }).then(finish);
     });
   }
 
   choose(title: string, choices: string[]): Promise<number> {
-    return askChoice(this.state.sheets, title, choices, (close) => this.layers.open(close));
+    return askChoice(this.state.sheets, title, choices, (close) => this.layers.open(close, undefined, title));
   }
 
   /** the picture picker's sheet ("拍照", "从相册选择", "取消"); a choice opens the file chooser at once */
   pickFiles(accept: string, capture?: 'environment' | 'user'): Promise<File[]> {
-    return askFiles(this.state.pickers, accept, capture, (close) => this.layers.open(close));
+    return askFiles(this.state.pickers, accept, capture, (close) => this.layers.open(close, undefined, '选择图片'));
   }
 
   removeLaunchView(fade: number): void {

@@ -6,7 +6,12 @@ export interface Layer {
   close(): void;
   /** the window whose page drew it; none for the container's own layers, which lie over every window */
   owner?: number;
+  /** what a screen reader calls it, when it shows no title of its own */
+  label?: string;
 }
+
+/** what the view knows of a layer */
+export type LayerInfo = Pick<Layer, 'id' | 'owner' | 'label'>;
 
 export class LayerStack {
   private list: Layer[] = [];
@@ -19,12 +24,17 @@ export class LayerStack {
     return this.list.length;
   }
 
+  /** the layers, bottom first */
+  info(): LayerInfo[] {
+    return this.list.map(({ id, owner, label }) => ({ id, owner, label }));
+  }
+
   /**
    * lays a layer on top; `close` is what the back key does to it. Returns the release, which the
    * layer calls once it has gone by any road (its own close mark, a choice, its page unmounting).
    */
-  open(close: () => void, owner?: number): () => void {
-    const layer: Layer = { id: this.nextId++, close, owner };
+  open(close: () => void, owner?: number, label?: string): () => void {
+    const layer: Layer = { id: this.nextId++, close, owner, label };
     this.list.push(layer);
     this.changed();
     let released = false;

@@ -141,8 +141,11 @@ export interface PluginContext {
   choose(title: string, choices: string[]): Promise<number>;
   /** a hidden file input; resolves with the chosen files (empty when cancelled) */
   pickFiles(accept: string, capture?: 'environment' | 'user'): Promise<File[]>;
-  /** a layer of the plug-in's own (a viewer) that the back key closes first; call the release once it has gone */
-  holdBack(close: () => void): () => void;
+  /**
+   * a layer of the plug-in's own (a viewer) that the back key closes first; call the release once it
+   * has gone. The label names it for a screen reader when it shows no title.
+   */
+  holdBack(close: () => void, label?: string): () => void;
 }
 
 /** who sent an event; stamped by the container, never taken from the sender */
@@ -178,11 +181,10 @@ export interface PageApi {
   readonly lifetime: PageLifetime;
   readonly windowName: string;
   /**
-   * the windowParams of the window or frame this page is shown in, as they came: a page reads them
-   * checked and typed with useParams (src/frame/windows.ts)
+   * the windowParams of the window or frame this page is shown in, as they came: whatever its
+   * opener sent, so a page reads them through a reader of its own (useParams, src/frame/windows.ts)
    */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- kept loose while pages move to useParams
-  readonly params: Readonly<Record<string, any>>;
+  readonly params: unknown;
   /** the address the page was loaded from */
   readonly pageAddress: string;
   readonly device: DeviceFacts;

@@ -145,6 +145,30 @@ describe('a long list drawn near the screen only', () => {
   });
 });
 
+describe('what a screen reader makes of a list', () => {
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, t: `第${i + 1}行` }));
+  const Page = (row: 'p' | 'button') =>
+    defineComponent({
+      setup() {
+        const list = usePagedList<{ id: number; t: string }>(async (p) => ({ code: 200, message: '', data: p === 1 ? rows(3) : [] }));
+        return () => h_(PullList, { list }, { row: ({ row: r }: { row: { t: string } }) => h_(row, { class: 'row', type: row === 'button' ? 'button' : undefined }, r.t) });
+      },
+    });
+
+  it.each([
+    ['rows drawn as text are the items of a list', 'p', 'list', ['listitem', 'listitem', 'listitem']],
+    ['rows drawn as controls keep their own role, and no list is claimed', 'button', null, [null, null, null]],
+  ] as const)('%s; the kit claims no feed', async (_what, row, listRole, itemRoles) => {
+    const h = await startHarness();
+    const el = await h.mount(Page(row));
+    await vi.waitFor(() => expect(el.querySelectorAll('.row')).toHaveLength(3));
+    expect(el.querySelector('[role="feed"]')).toBeNull();
+    const first = el.querySelector('.row')!;
+    expect(first.parentElement!.getAttribute('role')).toBe(listRole);
+    expect([...el.querySelectorAll('.row')].map((r) => r.getAttribute('role'))).toEqual(itemRoles);
+  });
+});
+
 describe('a list whose pages draw nothing', () => {
   type Row = { id: number; left: number };
   // a reply comes back a moment later, as from the network

@@ -4,7 +4,7 @@ import type { Transport } from '@/container/types';
 import { createApiClient, baseAddress, isOk, readReply, type ApiClient } from './apiClient';
 import { uploadedAddress } from './replies';
 import { createLocalStore, type LocalStore } from './localStore';
-import { LOGIN_WINDOW } from './session';
+import { LOGIN_WINDOW } from './windows';
 import { settings } from './settings';
 
 /**

@@ -1,9 +1,9 @@
 // The trial-play offer wall: its signed address, and what its page may send back.
-import type { PageEvent, WindowSpec } from '@/container/types';
+import type { PageEvent } from '@/container/types';
 import { allowedAddress, webOrigin } from './addresses';
+import { WALL_WINDOW } from './windows';
 import { text } from './read';
 
-export const WALL_WINDOW = 'appProgram';
 export const WALL_PATH = '/try/try_list_plus_browser.aspx';
 
 export interface WallValues {
@@ -48,19 +48,6 @@ export function wallAddress(base: string, v: WallValues, keycode: string): strin
   ];
   const query = pairs.map(([k, val]) => `${k}=${encodeURIComponent(val)}`).join('&');
   return `${base.replace(/\/+$/, '')}${WALL_PATH}?${query}`;
-}
-
-export function wallWindow(address: string): WindowSpec {
-  return {
-    name: WALL_WINDOW,
-    page: '',
-    url: address,
-    webEvents: ['downapp', 'jumpapp'],
-    kind: 'titledWindow',
-    title: 'APP试玩',
-    bar: 'light',
-    bounces: false,
-  };
 }
 
 /** an event the wall's own page sent from the wall's window */

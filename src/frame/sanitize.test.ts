@@ -18,6 +18,14 @@ describe('server markup', () => {
     expect(links[1]!.getAttribute('rel')).toBe('noopener noreferrer');
     expect(doc.querySelector('img')?.getAttribute('src')).toBe('/fixtures/img/a.svg');
   });
+
+  it.each([
+    ['<img src="/a.svg">', ''],
+    ['<img src="/a.svg" alt="海报">', '海报'],
+  ])('a picture in %s is read as "%s"', (html, alt) => {
+    const doc = new DOMParser().parseFromString(sanitize(html), 'text/html');
+    expect(doc.querySelector('img')?.getAttribute('alt')).toBe(alt);
+  });
 });
 
 describe('the address a link keeps', () => {

@@ -16,6 +16,8 @@ export function sanitize(html: string): string {
         node.setAttribute('rel', 'noopener noreferrer');
         node.setAttribute('target', '_blank');
       }
+      // a picture the markup leaves unnamed is read as decoration, not as its file name
+      if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
       // a style that fetches or binds something (url(), expression(), behavior) loses its style
       const style = node.getAttribute?.('style');
       if (style && /url\s*\(|expression\s*\(|behavior\s*:|-moz-binding|@import/i.test(style)) node.removeAttribute('style');

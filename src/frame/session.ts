@@ -1,17 +1,7 @@
-import type { WindowSpec } from '@/container/types';
 import type { LocalStore } from './localStore';
 
 export const TOKEN_KEY = 'pelmora';
 export const USER_KEY = 'userInfo';
-
-/** the login window every session gate opens */
-export const LOGIN_WINDOW: WindowSpec = {
-  name: 'login',
-  page: 'login',
-  kind: 'plainWindow',
-  whiteBackground: true,
-  animation: { type: 'movein', from: 'bottom', duration: 300 },
-};
 
 /** the bare token text, or '' without a session */
 export function sessionToken(store: LocalStore): string {

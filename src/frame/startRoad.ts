@@ -2,11 +2,12 @@
 // permissions, and the listeners the whole client relies on (offer-wall events, session events,
 // the tab gate).
 import { createTimers } from './timers';
-import type { FrameSpec, LaunchView, PageApi, PermissionResult } from '@/container/types';
+import type { LaunchView, PageApi, PermissionResult } from '@/container/types';
 import type { AdPlugin } from '@/container/plugins/adPlugin/definitions';
 import { isOk, type ApiClient } from './apiClient';
 import type { LocalStore } from './localStore';
-import { captureSession, hasSession, LOGIN_WINDOW, storableUser, USER_KEY } from './session';
+import { captureSession, hasSession, storableUser, USER_KEY } from './session';
+import { LOGIN_WINDOW, NOTICE_FRAME } from './windows';
 import { settings } from './settings';
 import { HOME_LOAD } from './startRequests';
 
@@ -23,11 +24,6 @@ export const PERMISSION_REPEATS = 2;
 /** tab indexes (from 0) that open only with a session: "收徒" and "我的" */
 export const MEMBER_TABS: readonly number[] = [2, 4];
 
-export const NOTICE_FRAME: FrameSpec = {
-  name: 'notice',
-  page: 'notice',
-  rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-};
 
 export type MemberRecord = Record<string, unknown>;
 

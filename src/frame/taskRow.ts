@@ -1,6 +1,3 @@
-import type { WindowSpec } from '@/container/types';
-import { windows } from './windows';
-
 /** one row of a task list; a browse placement adds task_id and price */
 export interface TaskRowRecord {
   id: number | string;
@@ -23,9 +20,4 @@ export function hasPlacesLeft(r: TaskRowRecord): boolean {
 
 export function hasRedPacket(r: TaskRowRecord): boolean {
   return r.is_red !== undefined && r.is_red !== null && r.is_red !== '' && Number(r.is_red) === 1;
-}
-
-/** the task sheet a row opens; the browse form opens the placement's task without the browse reward */
-export function detailWindow(r: TaskRowRecord, look: boolean): WindowSpec {
-  return windows.detail(look ? r.task_id : r.id, { name: `detail${r.id}`, textEditing: true });
 }

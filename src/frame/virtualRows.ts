@@ -138,7 +138,7 @@ export const RowCell = defineComponent({
     return () =>
       h(
         'div',
-        { ref: el, class: 'pull-list__row', 'data-index': props.index, style: { top: `${props.top}px` } },
+        { ref: el, class: 'pull-list__row', role: 'listitem', 'data-index': props.index, style: { top: `${props.top}px` } },
         props.draw?.({ row: props.row, index: props.index }) as VNodeArrayChildren,
       );
   },

@@ -60,7 +60,7 @@ export const rootTabs: RootTabsConfig = {
   name: 'root',
   background: '#fff',
   fontSize: 12,
-  color: '#999',
+  color: '#6b6b6b',
   selectedColor: THEME,
   tabs: [
     { text: '首页', icon: icons.home, iconSelected: icons.homeA, frameName: 'index', frameTitle: '首页', page: 'home' },

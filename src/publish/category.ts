@@ -1,8 +1,7 @@
-// The category catalogue and the windows the category picker opens.
-import type { WindowSpec } from '@/container/types';
+// The category catalogue; the windows the category picker opens are in windows.ts.
 
 export interface TaskCategory {
-  id: number | string;
+  id?: number | string;
   name?: string;
   icon?: string;
   price?: number | string;
@@ -32,30 +31,3 @@ export const CATALOG_GROUPS = [
   { key: 'simple', heading: '发布简单悬赏' },
   { key: 'other', heading: '发布其他任务' },
 ] as const;
-
-
-/** step 1 of publishing for the tapped category */
-export function firstStepWindow(item: TaskCategory, coverCharge: CategoryCatalog['coverCharge']): WindowSpec {
-  const page = isStagedCategory(item) ? 'first1' : 'first';
-  return {
-    name: page,
-    page,
-    kind: 'titledWindow',
-    title: `发布类型(${item.name ?? ''})`,
-    bar: 'theme',
-    bounces: false,
-    params: { item, coverCharge },
-  };
-}
-
-export function rulesWindow(rules: string | undefined): WindowSpec {
-  return {
-    name: 'taskRule',
-    page: 'taskRule',
-    kind: 'titledWindow',
-    title: '悬赏规则',
-    bar: 'theme',
-    bounces: false,
-    params: { content: rules },
-  };
-}

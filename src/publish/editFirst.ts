@@ -8,8 +8,10 @@ import { useRecord } from '@/frame/screenRecord';
 import { useApi, useStore } from '@/frame/kit';
 import type { CategoryCatalog, TaskCategory } from './category';
 import { EDIT_DETAIL_KEY, blankForm, checkFirst, editPrepay, type FirstForm } from './firstStep';
-import { EDIT_DETAIL_PATH, editSecondWindow, editStageWindow, modifyMode } from './wizard';
+import { useParams } from '@/frame/windows';
+import { EDIT_DETAIL_PATH, modifyMode } from './wizard';
 import { isRecord } from '@/frame/read';
+import { EDIT_FIRST, EDIT_FIRST_STAGED, editSecondWindow, editStageWindow } from './windows';
 
 /** the category of the task: the last of the joined groups whose id reads as the task's */
 export function findCategory(catalog: CategoryCatalog | null | undefined, classifyType: unknown): TaskCategory | undefined {
@@ -26,7 +28,7 @@ export function useEditFirst(staged: boolean) {
   const page = usePage();
   const api = useApi();
   const store = useStore();
-  const edit = page.params.edit;
+  const { id, edit } = useParams(staged ? EDIT_FIRST_STAGED : EDIT_FIRST);
   const modify = modifyMode(edit);
   const category = reactive({ price: '' as unknown, quota: '' as unknown, name: '' });
   const say = (m: string) => page.toast(m, { position: 'bottom', duration: 2000 });
@@ -42,7 +44,7 @@ export function useEditFirst(staged: boolean) {
     if (c) Object.assign(category, { price: c.price ?? '', quota: c.quota ?? '', name: c.name ?? '' });
   }
 
-  const first = useRecord(() => api.post(EDIT_DETAIL_PATH, { task_id: page.params.id as string }), {
+  const first = useRecord(() => api.post(EDIT_DETAIL_PATH, { task_id: id }), {
     read: (d) => {
       if (!isRecord(d)) return undefined;
       void loadCatalog(d as FirstForm);

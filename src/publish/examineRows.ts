@@ -1,6 +1,5 @@
 // One task's submissions: what a row of each review state shows, and the publisher's two
 // after-the-fact actions on a refused submission.
-import type { WindowSpec } from '@/container/types';
 import type { Fields } from '@/frame/formEncoding';
 import type { EnrollRecord } from '@/tasks/enrollRecord';
 import { figure, text } from '@/frame/read';
@@ -73,17 +72,3 @@ export function examineRequest(action: ExamineAction, rec: EnrollRecord): { path
   if (staged) fields.step_number = rec.step_number as Fields[string];
   return { path: `/v1/member/task/${staged ? 'distribution-' : ''}${name}`, fields };
 }
-
-const win = (name: string, title: string, params: Record<string, unknown>): WindowSpec => ({
-  name,
-  page: name,
-  kind: 'titledWindow',
-  title,
-  bar: 'light',
-  bounces: false,
-  params,
-});
-
-export const reviewWindow = (rec: EnrollRecord): WindowSpec => win('verify', '审核任务', { emall_id: rec.id, task_id: rec.task_id });
-
-export const proofWindow = (rec: EnrollRecord): WindowSpec => win('submit', '提交详情', { id: rec.id, task_id: rec.task_id });

@@ -58,10 +58,11 @@ describe('the task management list', () => {
     const h = await openManage({ 1: [task({ id: 1, status: 3 }), task({ id: 2 })] });
     expect([...row(h, 1).querySelectorAll('.row__btn')].map((b) => b.textContent)).toEqual(['开启任务']);
     expect(h.text(row(h, 1))).not.toContain('发布时间');
-    row(h, 1).click();
+    // the row's button covers the whole card
+    row(h, 1).querySelector<HTMLElement>('.row__main')!.click();
     await h.flush();
     expect(h.windows()).toEqual(['root', 'manage']);
-    row(h, 2).click();
+    row(h, 2).querySelector<HTMLElement>('.row__main')!.click();
     await h.flush();
     expect(h.topWindow()).toMatchObject({ name: 'detail', page: 'detail', title: '悬赏详情', bar: 'light', bounces: false, params: { id: 2 } });
   });

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   browseCheck,
-  editorWindow,
   manageRowView,
   priceRiseCheck,
   readAmount,
@@ -11,6 +10,7 @@ import {
   type ManageAction,
   type ManageTab,
 } from './manageRows';
+import { editorWindow } from './windows';
 
 const TAB1_FULL: ManageAction[][] = [
   ['addRed', 'addNumber', 'addMoney', 'suspend'],

@@ -1,6 +1,5 @@
 // The publisher's task list: what a row of each tab shows and offers, the checks of the paid
 // actions, and the windows a row opens.
-import type { WindowSpec } from '@/container/types';
 import { figure, text } from '@/frame/read';
 
 export interface ManagedTask {
@@ -190,26 +189,4 @@ export const PLACEMENTS: Record<PlacementKind, { action: ManageAction; name: str
 export function placementOf(action: ManageAction): PlacementKind | null {
   for (const k of [1, 2, 3] as const) if (PLACEMENTS[k].action === action) return k;
   return null;
-}
-
-// ---- windows
-
-const win = (name: string, title: string, params: Record<string, unknown>): WindowSpec => ({
-  name,
-  page: name,
-  kind: 'titledWindow',
-  title,
-  bar: 'light',
-  bounces: false,
-  params,
-});
-
-export const sheetWindow = (t: ManagedTask): WindowSpec => win('detail', '悬赏详情', { id: t.id });
-
-export const examineWindow = (t: ManagedTask): WindowSpec => win('examine', '审核任务', { id: t.id });
-
-/** the editor of a task: modifying a running one, or publishing it again */
-export function editorWindow(t: ManagedTask, modify: boolean): WindowSpec {
-  const page = isStagedTask(t) ? 'editFirst1' : 'editFirst';
-  return win(page, '修改悬赏', modify ? { id: t.id, edit: 1 } : { id: t.id });
 }

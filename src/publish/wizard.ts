@@ -1,6 +1,6 @@
-// Step 2 of publishing: the windows of the wizard, what a release sends, what the preview is given,
-// and how the stages of a staged task reach the draft.
-import type { PageApi, WindowSpec } from '@/container/types';
+// Step 2 of publishing: what a release sends, what the preview is given, and how the stages of a
+// staged task reach the draft. The wizard's windows are in windows.ts.
+import type { PageApi } from '@/container/types';
 import type { Fields, FieldValue } from '@/frame/formEncoding';
 import type { StepEntry, StepStage } from '@/tasks/proofForm';
 import type { TaskCategory } from './category';
@@ -12,32 +12,6 @@ export const STAGED_RELEASE_PATH = '/v1/member/hall/distribution-release';
 export const MSG_STAGE_MONEY = '请输入本步骤悬赏金额！';
 /** the publisher's preview, as the task sheet reads it */
 export const PREVIEW_TASK = 2;
-
-const title = (item: TaskCategory) => `发布类型(${item.name ?? ''})`;
-
-/** step 2 of an ordinary task */
-export function secondWindow(item: TaskCategory): WindowSpec {
-  return { name: 'second', page: 'second', kind: 'titledWindow', title: title(item), bar: 'theme', bounces: false, textEditing: true, params: { item } };
-}
-
-/** the window of stage n of a staged task: "second0", "second1", ... */
-export function stageWindow(item: TaskCategory, n: number): WindowSpec {
-  return {
-    name: `second${n}`,
-    page: 'second1',
-    kind: 'titledWindow',
-    title: title(item),
-    bar: 'theme',
-    bounces: false,
-    textEditing: true,
-    params: { item, number: n },
-  };
-}
-
-/** the publisher's preview; publishing opens it on the theme bar, editing on the light one */
-export function previewWindow(bar: 'theme' | 'light'): WindowSpec {
-  return { name: 'preview', page: 'preview', kind: 'titledWindow', title: '悬赏详情', bar, bounces: false };
-}
 
 /**
  * After an accepted release the wizard closes down to task management; begun from the hall there
@@ -107,25 +81,6 @@ export function stagedReleaseFields(draft: Record<string, unknown>): Fields {
 
 export const EDIT_DETAIL_PATH = '/v1/member/task/edit-detail';
 export const SAVE_PATH = '/v1/member/task/task-save';
-const EDIT_TITLE = '修改悬赏';
-
-/** the step list of an edited ordinary task; name and edit as step 1 hands them on */
-export function editSecondWindow(name: string, edit: unknown): WindowSpec {
-  return { name: 'editSecond', page: 'editSecond', kind: 'titledWindow', title: EDIT_TITLE, bar: 'light', bounces: false, params: { name, edit } };
-}
-
-/** the window of stage n of an edited staged task: "editSecond0", "editSecond1", ... */
-export function editStageWindow(n: number, edit: unknown): WindowSpec {
-  return {
-    name: `editSecond${n}`,
-    page: 'editSecond1',
-    kind: 'titledWindow',
-    title: EDIT_TITLE,
-    bar: 'light',
-    bounces: false,
-    params: { edit, number: n },
-  };
-}
 
 /** a running task is modified exactly when edit is the number 1 */
 export const modifyMode = (edit: unknown): boolean => edit === 1;

@@ -1,6 +1,5 @@
 // The shop's rules that are easy to get wrong: whole quantities, door-card totals, the order's wire
-// fields, and the windows the shop opens.
-import type { WindowSpec } from '@/container/types';
+// fields; the windows the shop opens are in windows.ts.
 
 /** a goods of the shop as the back-end sends it */
 export interface GoodsItem {
@@ -81,71 +80,6 @@ export function payOrderFields(o: {
     message: o.message,
     is_sheet: o.free ? 1 : 0,
   };
-}
-
-// ---------------------------------------------------------------- windows
-
-// the container's looks: theme (#14adcc, white text), light (shadow #F0F4F7, #333), white (#fff, #333)
-const light = 'light' as const;
-const white = 'white' as const;
-
-export function goodsDetailWindow(id: unknown): WindowSpec {
-  return {
-    name: 'goodsDetail',
-    page: 'goodsDetail',
-    kind: 'plainWindow',
-    whiteBackground: true,
-    animation: { type: 'push', from: 'right', duration: 300 },
-    params: { id },
-  };
-}
-
-/** the paid checkout of a goods */
-export function ordersWindow(data: GoodsItem, num: number, price: unknown): WindowSpec {
-  return {
-    name: 'orders',
-    page: 'orders',
-    kind: 'titledWindow',
-    title: '下单',
-    whiteBackground: true,
-    bar: light,
-    params: { data, num, price },
-  };
-}
-
-/** the free checkout of a won goods prize; data carries product_id */
-export function freeOrderWindow(data: unknown): WindowSpec {
-  return {
-    name: 'order',
-    page: 'order',
-    kind: 'titledWindow',
-    title: '下单',
-    whiteBackground: true,
-    bounces: false,
-    bar: light,
-    params: { data },
-  };
-}
-
-export const ADDRESS_LIST_WINDOW: WindowSpec = {
-  name: 'addressList',
-  page: 'addressList',
-  kind: 'titledWindow',
-  title: '收货地址',
-  bar: light,
-  rightButton: '添加地址',
-};
-
-export const ADD_ADDRESS_WINDOW: WindowSpec = {
-  name: 'address',
-  page: 'address',
-  kind: 'titledWindow',
-  title: '添加地址',
-  bar: white,
-};
-
-export function editAddressWindow(id: unknown): WindowSpec {
-  return { name: 'addressEdit', page: 'addressEdit', kind: 'titledWindow', title: '编辑地址', bar: white, params: { id } };
 }
 
 /** the event after a saved address: the address list and the checkouts reload */

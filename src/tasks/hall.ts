@@ -1,6 +1,4 @@
-// The hall's tabs, its requests and the windows it opens.
-import type { WindowSpec } from '@/container/types';
-import { windows } from '@/frame/windows';
+// The hall's tabs and its requests; the windows it opens are in windows.ts.
 
 export interface HallTab {
   label: string;
@@ -58,19 +56,3 @@ export function allCategories(c: CategoryCatalog | null | undefined): CategoryEn
   const list = (x: unknown) => (Array.isArray(x) ? (x as CategoryEntry[]) : []);
   return [...list(c.high), ...list(c.simple), ...list(c.other)];
 }
-
-export function headlineWindow(id: number | string): WindowSpec {
-  return windows.detail(id);
-}
-
-/** the category picker behind "发悬赏" */
-export const TYPE_WINDOW: WindowSpec = {
-  name: 'type',
-  page: 'type',
-  kind: 'titledWindow',
-  title: '悬赏类型',
-  bar: 'theme',
-  whiteBackground: true,
-  rightButton: '悬赏规则',
-  bounces: false,
-};

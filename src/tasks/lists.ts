@@ -1,7 +1,5 @@
-// Rows and windows of the browse-to-earn and red-packet lists.
-import type { WindowSpec } from '@/container/types';
+// Rows of the browse-to-earn and red-packet lists; their windows are in windows.ts.
 import type { TaskRowRecord } from '@/frame/taskRow';
-import { windows } from '@/frame/windows';
 
 /** a browse placement: a task row with the task to open */
 export interface BrowseItem extends TaskRowRecord {
@@ -16,14 +14,4 @@ export interface RedPacketItem {
   reward_title?: string;
   price?: number | string;
   surplus_number?: number | string;
-}
-
-/** the task of a placement, with the browse reward running */
-export function browseWindow(r: BrowseItem): WindowSpec {
-  return windows.detail(r.task_id, { look: true });
-}
-
-/** the task a red packet belongs to */
-export function redPacketWindow(r: RedPacketItem): WindowSpec {
-  return windows.detail(r.task_id, { textEditing: true });
 }

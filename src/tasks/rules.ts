@@ -1,5 +1,3 @@
-import type { WindowSpec } from '@/container/types';
-import { windows } from '@/frame/windows';
 import type { LocalStore } from '@/frame/localStore';
 
 /** set once for good by "不再提示"; never removed */
@@ -9,9 +7,4 @@ export const RULE_CLOSE_KEY = 'ruleClose';
 export function ruleOpenAtStart(store: LocalStore): boolean {
   const v = store.get(RULE_CLOSE_KEY);
   return v === undefined || v === null || v === false;
-}
-
-/** the newcomer notice behind the rules' "新人须知" */
-export function noticeWindow(): WindowSpec {
-  return windows.newcomerNotice();
 }

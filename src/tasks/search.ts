@@ -1,5 +1,4 @@
 // What a search text leads to: one of the two shop words, or a search of the tasks.
-import type { WindowSpec } from '@/container/types';
 
 export const SEARCH_KINDS = [
   { value: 1, label: '任务ID' },
@@ -24,16 +23,4 @@ export function shopWordTarget(text: string, labels: SearchLabels | null | undef
   if (matches(text, labels.shop_name)) return 'goodsList';
   if (matches(text, labels.order_name)) return 'orderList';
   return null;
-}
-
-export function shopWordWindow(page: 'goodsList' | 'orderList', text: string): WindowSpec {
-  return {
-    name: page,
-    page,
-    kind: 'titledWindow',
-    title: text,
-    bar: { background: '#14adcc', color: '#fff', shadow: '#14adcc' },
-    bounces: false,
-    textEditing: true,
-  };
 }

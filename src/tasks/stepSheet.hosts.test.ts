@@ -30,12 +30,9 @@ describe('the modes of the sheet', () => {
     expect(Object.keys(SHEET_MODES).sort()).toEqual(Object.keys(SWITCHES).sort());
   });
 
-  it.each([
-    ['a host given the switches one by one', SWITCHES.preview],
-    ['a host in a mode', { mode: 'preview' }],
-  ])('%s draws the same sheet', async (_, how) => {
+  it('a host in a mode draws the sheet of its switches', async () => {
     const h = await startHarness({ store: { pelmora: 'tok' } });
-    const el = await h.mount(StepSheet, { sheet: reactive(flat(1)), ...how });
+    const el = await h.mount(StepSheet, { sheet: reactive(flat(1)), mode: 'preview' });
     expect(el.querySelectorAll('.step__remove')).toHaveLength(1);
     expect(el.querySelector<HTMLInputElement>('[data-type="6"] input')!.readOnly).toBe(false);
   });
@@ -59,6 +56,19 @@ describe('the modes of the sheet', () => {
     answers.forEach(applyAnswer);
     await h.flush();
     expect(el.querySelector<HTMLInputElement>('[data-type="6"] input')!.value).toBe('新的回答');
+  });
+
+  it('never writes an answer into the record it was given, listened to or not', async () => {
+    const h = await startHarness({ store: { pelmora: 'tok' } });
+    const record = reactive(flat(1));
+    const el = await h.mount(StepSheet, { sheet: record, mode: 'preview' });
+    const input = el.querySelector<HTMLInputElement>('[data-type="6"] input')!;
+    input.value = '新的回答';
+    input.dispatchEvent(new Event('input'));
+    el.querySelector<HTMLElement>('.step__remove')!.click();
+    await h.flush();
+    expect((record.step as { is_count?: string }[])[6]!.is_count).toBe('typed');
+    expect((record.step as { is_img?: string }[])[4]!.is_img).toBe('http://127.0.0.1/p/ans.png');
   });
 });
 
@@ -96,7 +106,8 @@ const staged = (isTask: unknown, stepNumber: unknown): TaskSheet => ({
 async function sheetOn(host: keyof typeof HOSTS, sheet: TaskSheet, extra: Record<string, unknown> = {}) {
   const h = await startHarness({ store: { pelmora: 'tok' } });
   const record = reactive(sheet);
-  const el = await h.mount(StepSheet, { sheet: record, ...HOSTS[host], ...extra });
+  // the host puts each answer into its record, as every screen of the sheet does
+  const el = await h.mount(StepSheet, { sheet: record, ...HOSTS[host], ...extra, onAnswer: applyAnswer });
   const q = <T extends HTMLElement = HTMLElement>(sel: string) => el.querySelector<T>(sel);
   const tap = async (sel: string) => {
     const t = q(sel);

@@ -1,8 +1,5 @@
 // The bonus pool's figures, tiers and payout rows. Values are text as the back-end sends them;
 // only the marks and buttons read them as numbers.
-import type { WindowSpec } from '@/container/types';
-import { titled, windows } from '@/frame/windows';
-
 import { isRecord, text } from '@/frame/read';
 export { figureOrZero, isOne } from './display';
 
@@ -102,22 +99,3 @@ export function payoutTierName(type: unknown, labels: BonusLabels): string {
 export function payoutCollected(status: unknown): boolean {
   return Number(status) > 1;
 }
-
-// ---------------------------------------------------------------- windows
-
-export const DIVIDEND_RULES_PATH = '/v1/member/index/explain';
-
-export function bonusWindow(labels: BonusLabels): WindowSpec {
-  return titled('bonus', label(labels, 'bonus_name'), {
-    bar: { background: '#ff5665', color: '#fff', shadow: '#ff5665' },
-    rightButton: label(labels, 'bonus_record'),
-  });
-}
-
-export function payoutsWindow(title: string): WindowSpec {
-  return titled('dividentsList', title);
-}
-
-export const DIVIDEND_RULES_WINDOW: WindowSpec = windows.document('分红规则', DIVIDEND_RULES_PATH, 'theme');
-
-export const DIVIDENDS_VIP_WINDOW: WindowSpec = windows.vip('开通VIP', 'light');

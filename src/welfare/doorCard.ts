@@ -1,5 +1,4 @@
 // Door cards: the conversion preview, the transfer check and form, and the transfer records.
-import { titled } from '@/frame/windows';
 import { decimalOf, decimalText, times } from '@/frame/decimal';
 import { pictureSource } from '@/frame/addresses';
 import { text } from '@/frame/read';
@@ -88,5 +87,3 @@ export function recordView(tab: RecordTab, r: TransferRecord): RecordView {
     canAnswer: tab === 2 && r.transfer_status === '0',
   };
 }
-
-export const GIVE_LIST_WINDOW = titled('givelist', '转让记录');

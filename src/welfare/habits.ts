@@ -1,7 +1,5 @@
 // The welfare circle's daily habits: the clock-in challenge, daily tasks, the sign-in calendar and
-// the newbie red packet. Values are text as they arrive; states and counts are compared by number.
-import type { BarLook, WindowSpec } from '@/container/types';
-import { titled, windows } from '@/frame/windows';
+// the newbie red packet. Values are shown as they arrive; states and counts are compared by number.
 import type { FieldValue } from '@/frame/formEncoding';
 
 import { numeric } from './display';
@@ -51,12 +49,6 @@ export function clockLogView(r: Record<string, unknown>): ClockLogView {
   }
   return { day: text(r.day), success, extra };
 }
-
-const CLOCK_BAR: BarLook = { background: '#ff6547', color: '#fff', shadow: '#ff6547' };
-
-export const CLOCK_RULES_WINDOW: WindowSpec = windows.document('挑战规则', '/v1/member/index/open-rules', 'theme');
-
-export const CLOCK_LOG_WINDOW = titled('clocklist', '我的战绩', { bar: CLOCK_BAR, textEditing: true });
 
 // ---------------------------------------------------------------- daily tasks
 

@@ -3,7 +3,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { http, type Harness, type RawReply, type SentRequest } from '../harness';
 import { fixtureReply } from './backend';
-import { backTo, BUILT_PAGES, describeEl, figures, goAhead, openAgainst, SECRETS, tappables, watching } from './walk';
+import { backTo, bareTapTargets, BUILT_PAGES, describeEl, figures, goAhead, openAgainst, SECRETS, tappables, watching } from './walk';
 
 const run = figures('double and triple taps', 'every tap target of every built page that asks the back-end: tapped three times with the reply held, then once more after a failed reply');
 afterAll(() => run.save());
@@ -41,6 +41,8 @@ describe('triple taps with a slow back-end', () => {
       const root = h.pageElement(name);
       if (!root) return;
       await fillIn(h, root);
+      // whatever takes a tap is a control a keyboard reaches, or holds one
+      for (const el of bareTapTargets(root)) faults.push(`${describeEl(el)} takes taps but not the keyboard`);
       const windows = h.windows().length;
       const frames = h.frames().length;
       h.hold('*');

@@ -191,6 +191,23 @@ export function tappables(el: HTMLElement): HTMLElement[] {
   return out.filter((e) => !out.some((o) => o !== e && o.contains(e) && o.matches('button, a[href], [role="button"]')));
 }
 
+const KEYBOARD_CONTROL = 'button, a[href], input, select, textarea, summary, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="menuitem"], [role="option"]';
+
+/**
+ * elements given a click handler that a keyboard cannot reach: neither a control nor holding one (a
+ * card whose tap area is wider than its own button holds that button); a label, whose field the
+ * keyboard reaches, and the kit's own parts aside
+ */
+export function bareTapTargets(el: HTMLElement): HTMLElement[] {
+  return tappables(el).filter(
+    (e) =>
+      !e.matches(KEYBOARD_CONTROL) &&
+      !e.querySelector(KEYBOARD_CONTROL) &&
+      e.tagName !== 'LABEL' &&
+      ![...e.classList].some((c) => c.startsWith('van-')),
+  );
+}
+
 /** a readable name for an element, for the faults list */
 export function describeEl(e: HTMLElement): string {
   const text = (e.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 16);

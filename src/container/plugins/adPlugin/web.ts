@@ -10,10 +10,15 @@ function drawSplash(onEnd: (how: 'skip' | 'close' | 'click') => void): void {
   box.className = 'sim-splash';
   box.setAttribute('role', 'dialog');
   box.setAttribute('aria-label', '开屏广告');
+  box.setAttribute('aria-modal', 'true');
   box.style.cssText =
     'position:fixed;inset:0;z-index:70;background:linear-gradient(160deg,#14adcc,#0b6f85);color:#fff;' +
     'display:flex;flex-direction:column;align-items:center;justify-content:center;font-size:20px;';
-  const label = document.createElement('p');
+  // a tap on the ad opens it: a control, as the skip is
+  const label = document.createElement('button');
+  label.type = 'button';
+  label.className = 'sim-splash__ad';
+  label.style.cssText = 'background:none;color:inherit;font-size:inherit;min-height:44px;padding:0 16px;';
   label.textContent = '广告（模拟）';
   const skip = document.createElement('button');
   skip.type = 'button';
@@ -25,6 +30,8 @@ function drawSplash(onEnd: (how: 'skip' | 'close' | 'click') => void): void {
   paint();
   box.append(label, skip);
   document.body.appendChild(box);
+  // it covers the screen: a keyboard starts on its skip
+  skip.focus({ preventScroll: true });
   let done = false;
   const end = (how: 'skip' | 'close') => {
     if (done) return;

@@ -1,8 +1,11 @@
-// The wallet's windows: titled, theme bar, no bounce.
+// The wallet's windows: titled, theme bar, no bounce; membership is in the frame's catalogue too.
 import type { WindowSpec } from '@/container/types';
-import { titled } from '@/frame/windows';
+import { figureOf, takes, titled, windows } from '@/frame/windows';
 
-export const VIP_WINDOW = titled('vip', '开通会员');
+/** the withdrawal: the balance exactly as its opener received it (none before it arrived) */
+export const WITHDRAW = takes<{ money?: number | string }>()('withdraw', (p) => ({ money: figureOf(p.money) }));
+
+export const VIP_WINDOW = windows.vip();
 export const ASSETS_WINDOW = titled('assets', '财务管理', { rightButton: '财务流水' });
 export const RECHARGE_WINDOW = titled('recharge', '充值');
 export const WITHDRAW_LIST_WINDOW = titled('withdrawList', '提现列表');
@@ -14,5 +17,5 @@ export function assetsListWindow(title: '财务流水' | '流水明细' = '流�
 
 /** the withdrawal, given the balance exactly as its opener received it (none before it arrived) */
 export function withdrawWindow(money: unknown): WindowSpec {
-  return titled('withdraw', '提现', { rightButton: '提现列表', params: money === undefined ? {} : { money } });
+  return titled(WITHDRAW, '提现', { rightButton: '提现列表', params: { money: figureOf(money) } });
 }
