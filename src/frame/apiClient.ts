@@ -50,8 +50,7 @@ export const MALFORMED = '数据格式错误';
  * refuses becomes a failure, so a page reads typed data or a failure, never a guess.
  */
 export function readReply<T>(reply: ApiReply | undefined, read: Reader<T>): ApiReply<T> | undefined {
-  if (!reply) return undefined;
-  if (!isOk(reply)) return { ...reply, data: undefined };
+  if (!isOk(reply)) return reply && { ...reply, data: undefined };
   const data = read(reply.data);
   return data === undefined ? { message: MALFORMED } : { ...reply, data };
 }

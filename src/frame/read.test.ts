@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { writtenOf, figure, figureOf, flag, id, idOf, isRecord, list, listOf, record, recordOf, records, shaped, text, textOf, texts } from './read';
+import { writtenOf, figure, figureOf, flag, id, idOf, isRecord, list, record, recordOf, records, text, textOf, texts } from './read';
+import { listOf, shaped } from './shape';
 
 const odd = [null, undefined, {}, { a: 1 }, [1], true, NaN, Infinity];
 

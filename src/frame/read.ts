@@ -17,23 +17,19 @@ const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Num
 
 /** display text: a text as it is, a number as written; anything else (null, objects, lists) empty */
 export function text(v: unknown): string {
-  return typeof v === 'string' ? v : isFiniteNumber(v) ? String(v) : '';
+  return writtenOf(v) ?? '';
 }
 
 /** the text, when the value is one */
 export const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
 /** a text to show: a text as it is, a number as written; undefined for anything else */
-export const writtenOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : isFiniteNumber(v) ? String(v) : undefined);
+export const writtenOf = (v: unknown): string | undefined => (isFiniteNumber(v) ? String(v) : textOf(v));
 
 /** a number: a number, or a text that reads as one; anything else (absent, empty, odd) the default */
 export function figure(v: unknown, otherwise = 0): number {
-  if (isFiniteNumber(v)) return v;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
-    if (Number.isFinite(n)) return n;
-  }
-  return otherwise;
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  return isFiniteNumber(n) ? n : otherwise;
 }
 
 /** a figure as the back-end sends one: a finite number or a text */
@@ -73,41 +69,3 @@ export function texts(v: unknown): string[] {
 
 /** a reader of one value: what it reads, or undefined when the value is not of that kind */
 export type Reader<V> = (v: unknown) => V | undefined;
-
-/** what a `shaped` reader yields: each named field of its reader's kind, or absent; the others as sent */
-export type Shaped<S> = { [K in keyof S]?: S[K] extends Reader<infer V> ? V : never } & Rec;
-
-/**
- * A reader of a record whose named fields are read by their own readers: a field of the wrong
- * kind is dropped (as if not sent), fields it does not name are kept as sent. Not a record:
- * undefined, which a screen's load counts as a failure.
- */
-export function shaped<S extends Record<string, Reader<unknown>>>(fields: S): Reader<Shaped<S>> {
-  return (v) => {
-    if (!isRecord(v)) return undefined;
-    const out: Rec = { ...v };
-    for (const k of Object.keys(fields)) {
-      const got = k in v ? fields[k](v[k]) : undefined;
-      if (got === undefined) delete out[k];
-      else out[k] = got;
-    }
-    return out as Shaped<S>;
-  };
-}
-
-/** a reader of a list whose entries are read by one reader; entries it refuses drop out */
-export function listOf<V>(entry: Reader<V>): Reader<V[]> {
-  return (v) => (Array.isArray(v) ? v.map(entry).filter((e): e is V => e !== undefined) : undefined);
-}
-
-/** a reader of a record that must carry an id: one without it is refused */
-export function identified<R extends Rec>(read: Reader<R>): Reader<R & { id: Id }> {
-  return (v) => {
-    const r = read(v);
-    const key = idOf(r?.id);
-    return r && key !== undefined ? { ...r, id: key } : undefined;
-  };
-}
-
-/** any value as sent, for a field the screen reads with its own readers */
-export const asSent: Reader<unknown> = (v) => v;

@@ -5,6 +5,7 @@ import { createTimers } from './timers';
 import type { LaunchView, PageApi, PermissionResult } from '@/container/types';
 import type { AdPlugin } from '@/container/plugins/adPlugin/definitions';
 import { isOk, type ApiClient } from './apiClient';
+import { recordOf } from './read';
 import type { LocalStore } from './localStore';
 import { captureSession, hasSession, storableUser, USER_KEY } from './session';
 import { LOGIN_WINDOW, NOTICE_FRAME } from './windows';
@@ -72,8 +73,8 @@ export function homeLoad(api: ApiClient, store: LocalStore, on: HomeLoadHandlers
         // waits on the session being the one the request started under
         if (!isOk(r)) return fail(r);
         if (!sameSession()) return;
-        if (!r.data || typeof r.data !== 'object' || Array.isArray(r.data)) return;
-        const record = r.data as MemberRecord;
+        const record = recordOf(r.data);
+        if (!record) return;
         store.set(USER_KEY, storableUser(record));
         on.member(record);
       }),

@@ -12,8 +12,6 @@ import { idOf, isRecord, textOf, type Id } from './read';
 import type { PageName } from '@/pages';
 import type { TaskRowRecord } from './taskRow';
 
-// parameters are read with the frame's readers, as replies are
-export { figureOf, idOf, recordOf, textOf, type Id } from './read';
 
 /** the parameters as a reader is given them: any key the page declares, of any value */
 export type RawParams<S> = { readonly [K in keyof S]?: unknown };

@@ -1,5 +1,6 @@
 // What the referral screens read of their replies' data.
-import { listOf, recordOf, shaped, type Reader } from '@/frame/read';
+import { recordOf, type Reader } from '@/frame/read';
+import { listOf, shaped } from '@/frame/shape';
 import type { InvitationInfo, RankingEntry } from './invitation';
 
 /** center/invitation: the member's invitation material; its nested parts records, or absent */

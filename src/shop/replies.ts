@@ -1,6 +1,7 @@
 // What the shop screens read of their replies' data: each field of the kind the screens draw, a
 // field of another kind as if not sent.
-import { figureOf, idOf, listOf, shaped, writtenOf, type Reader } from '@/frame/read';
+import { figureOf, idOf, writtenOf, type Reader } from '@/frame/read';
+import { listOf, shaped } from '@/frame/shape';
 import type { AddressItem, GoodsItem } from './shop';
 import type { ExpressTrace } from './orderRecords';
 

@@ -1,6 +1,7 @@
 // What the task screens read of their replies' data: each field of the kind the screens draw,
 // a field of another kind as if not sent.
-import { asSent, figureOf, identified, idOf, listOf, recordOf, shaped, writtenOf, type Id, type Reader } from '@/frame/read';
+import { figureOf, idOf, recordOf, writtenOf, type Id, type Reader } from '@/frame/read';
+import { asSent, identified, listOf, shaped } from '@/frame/shape';
 import type { TaskSheet } from './proofForm';
 
 /** task-detail, enroll-detail, reject-details, log-detail: one task with its steps */

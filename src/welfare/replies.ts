@@ -1,5 +1,6 @@
 // What the welfare screens read of their replies' data.
-import { asSent, figureOf, identified, idOf, listOf, shaped, writtenOf, type Reader } from '@/frame/read';
+import { figureOf, idOf, writtenOf, type Reader } from '@/frame/read';
+import { asSent, identified, listOf, shaped } from '@/frame/shape';
 import type { PostItem } from './posts';
 
 const replyFields = {
