@@ -3,7 +3,7 @@
 import type { PageApi } from '@/container/types';
 import type { WechatPayOrder, WechatPayReport } from '@/container/plugins/wechatPayPlugin/definitions';
 import type { AlipayReport } from '@/container/plugins/alipayPlugin/definitions';
-import { text } from '@/frame/read';
+import { recordOf, text } from '@/frame/read';
 
 /** the payment or payout channel, sent as `type` */
 export type PayWay = 1 | 2;
@@ -38,9 +38,8 @@ const PREPAY_FIELDS: [keyof WechatPayOrder, string][] = [
 
 /** the WeChat Pay order of a reply's data, its values unchanged; null when it holds no prepay id */
 export function wechatPayOrder(data: unknown): WechatPayOrder | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
-  const d = data as Record<string, unknown>;
-  if (d.prepayid === undefined || d.prepayid === null || d.prepayid === '') return null;
+  const d = recordOf(data);
+  if (!d || d.prepayid === undefined || d.prepayid === null || d.prepayid === '') return null;
   const order = {} as Record<string, unknown>;
   for (const [to, from] of PREPAY_FIELDS) order[to] = d[from];
   return order as unknown as WechatPayOrder;
