@@ -2,7 +2,7 @@
 // prepay, and the drafts it stores for the step windows.
 import type { SelectEntry } from '@/frame/SelectBox.vue';
 import type { StepEntry, StepStage } from '@/tasks/proofForm';
-import { isRecord, text } from '@/frame/read';
+import { figure, isRecord, text } from '@/frame/read';
 import { compareAmounts, isDecimalText, isWholeText, product2, productWithDeposit2 } from './money';
 
 export const TASK_DETAIL_KEY = 'taskDetail';
@@ -62,7 +62,7 @@ export function blankForm(): FirstForm {
 }
 
 /** a category may carry a deposit when its ensure reads above 0 */
-export const offersDeposit = (ensure: unknown): boolean => Number(ensure) > 0;
+export const offersDeposit = (ensure: unknown): boolean => figure(ensure) > 0;
 
 const TEXT_FIELDS = ['entry_name', 'reward_title', 'task_describe', 'guarantee_sum', 'reward_price', 'reward_quota'];
 
