@@ -4,7 +4,7 @@ import type { ApiClient, ApiReply } from '@/frame/apiClient';
 import { useRecord, type RecordLoad } from '@/frame/screenRecord';
 import type { LocalStore } from '@/frame/localStore';
 import { captureSession, storableUser, USER_KEY } from '@/frame/session';
-import { record, type Rec } from '@/frame/read';
+import { figure, type Rec, record } from '@/frame/read';
 
 export type { Rec };
 
@@ -18,10 +18,8 @@ export const MY_REQUESTS = {
 export type RecordName = keyof typeof MY_REQUESTS;
 
 function numeric(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v !== 'string' || v.trim() === '') return null;
-  const n = Number(v);
-  return Number.isFinite(n) ? n : null;
+  const n = figure(v, NaN);
+  return Number.isNaN(n) ? null : n;
 }
 
 /** a team count: a whole number, "0" when missing or not a number */
