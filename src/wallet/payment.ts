@@ -3,7 +3,7 @@
 import type { PageApi } from '@/container/types';
 import type { WechatPayOrder, WechatPayReport } from '@/container/plugins/wechatPayPlugin/definitions';
 import type { AlipayReport } from '@/container/plugins/alipayPlugin/definitions';
-import { recordOf, text } from '@/frame/read';
+import { figure, recordOf, text } from '@/frame/read';
 
 /** the payment or payout channel, sent as `type` */
 export type PayWay = 1 | 2;
@@ -22,8 +22,7 @@ export const OUTCOME_TOAST: Record<PayOutcome, string> = {
 
 /** the channel of a value that arrived as a number or numeric text; null for any other */
 export function payWayOf(value: unknown): PayWay | null {
-  if (value === null || value === undefined || value === '') return null;
-  const n = Number(value);
+  const n = figure(value, NaN);
   return n === 1 || n === 2 ? n : null;
 }
 
