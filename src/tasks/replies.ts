@@ -26,6 +26,14 @@ export const taskSheetOf: Reader<TaskSheet> = shaped({
 /** particulars: the publisher; a reply without one shows none */
 export const publisherOf: Reader<{ particularsUser?: Record<string, unknown> }> = (d) => shaped({ particularsUser: recordOf })(d) ?? {};
 
+/** particulars with a page: the publisher's shop and its figures (its tasks are the list's rows) */
+export const profileOf = shaped({
+  particularsUser: shaped({ head_portrait: writtenOf, follow: figureOf }),
+  releaseNumber: figureOf,
+  dealNumber: figureOf,
+  enllNumber: figureOf,
+});
+
 /** enroll: the enrolment made, when the reply names it */
 export const enrolmentOf: Reader<{ enroll_id?: Id }> = (d) => shaped({ enroll_id: idOf })(d) ?? {};
 
