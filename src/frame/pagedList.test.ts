@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usePagedList } from './pagedList';
-import { records } from './read';
+import { record, records } from './read';
 import type { ApiReply } from './apiClient';
 
 type Row = { id: string | number };
@@ -61,7 +61,7 @@ describe('paged list', () => {
 
   it('reads rows from a nested reply when told how', async () => {
     const l = usePagedList<Row>(async () => ({ code: 200, message: '', data: { list: rec(1, 2) } }), {
-      rows: (d: { list: Row[] }) => d.list,
+      rows: (d) => records<Row>(record(d).list),
     });
     await l.loadMore();
     expect(l.rows.value).toEqual(rec(1, 2));
@@ -86,7 +86,7 @@ describe('paged list', () => {
     const seen: number[] = [];
     let data: unknown = { list: rec(1) };
     const l = usePagedList<Row>(async () => ({ code: 200, message: '', data }), {
-      rows: (d: { list: Row[] } | undefined, _r, page) => (seen.push(page), d ? d.list : undefined),
+      rows: (d, _r, page) => (seen.push(page), d ? records<Row>(record(d).list) : undefined),
     });
     await l.loadMore();
     data = undefined;

@@ -50,7 +50,7 @@ export interface PagedListOptions<T> {
    * the rows of a page's data; a list by default. Called only for a reply that answers the current
    * load, so it may also take other parts of the reply. Returning nothing counts as a failed load.
    */
-  rows?(data: unknown, reply: ApiReply, page: number): T[] | null | undefined;
+  rows?: (data: unknown, reply: ApiReply, page: number) => T[] | null | undefined;
   /** a page shorter than this is the last; without it, only an empty page ends the list */
   pageSize?: number;
   /** whether a reply succeeded; code 200 unless told (an outside service has its own codes) */

@@ -25,7 +25,7 @@ export interface RecordLoad<T> extends LoadLike {
 
 export interface RecordOptions<T> {
   /** what the screen shows, read from a successful reply's data; undefined when the reply lacks it, which fails the load */
-  read(data: unknown, reply: ApiReply): T | undefined;
+  read: (data: unknown, reply: ApiReply) => T | undefined;
   /** told of a failed reply (e.g. its message as a toast) when it answers the current load */
   onFailure?(reply: ApiReply): void;
   /** 'ready' (the default): the first load starts with the page's ready; false: the page starts it */
