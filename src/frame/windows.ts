@@ -8,7 +8,7 @@
 // own windows (home, login, notice, offer wall).
 import { usePage } from '@/container/page';
 import type { BarLook, FrameSpec, WindowSpec } from '@/container/types';
-import { idOf, isRecord, textOf, type Id } from './read';
+import { type Id, idOf, isRecord, text, textOf } from './read';
 import type { PageName } from '@/pages';
 import type { TaskRowRecord } from './taskRow';
 
@@ -184,7 +184,7 @@ export const windows = {
   },
   /** one entry of a server list in the article viewer, titled with the entry's title */
   article(title: unknown, url: string, id: unknown): WindowSpec {
-    return titled(ARTICLE, title === undefined || title === null ? '' : String(title), { params: { url, id: idOf(id) } });
+    return titled(ARTICLE, text(title), { params: { url, id: idOf(id) } });
   },
   /** the rules of publishing */
   taskRule(content: string | undefined): WindowSpec {
