@@ -1,5 +1,5 @@
 // The shop's rules that are easy to get wrong: whole quantities, door-card totals, the order's wire
-import { text as written } from '@/frame/read';
+import { figure, text as written } from '@/frame/read';
 // fields; the windows the shop opens are in windows.ts.
 
 /** a goods of the shop as the back-end sends it */
@@ -59,7 +59,7 @@ export function typedQuantity(text: string): string {
  * 59.97 and not a float's 59.969999.
  */
 export function orderTotal(price: unknown, quantity: number): string {
-  const p = typeof price === 'number' ? price : Number(String(price ?? '').trim() || NaN);
+  const p = figure(price, NaN);
   if (!Number.isFinite(p)) return '0.00';
   const cents = Math.round(p * 100) * quantity;
   return (cents / 100).toFixed(2);
