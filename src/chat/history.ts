@@ -3,7 +3,7 @@
 import { ref, shallowRef, type Ref } from 'vue';
 import { isOk, type ApiReply } from '@/frame/apiClient';
 import { readMessage, type ChatMessage } from './chatMessage';
-import { text } from '@/frame/read';
+import { list, record, text } from '@/frame/read';
 
 export interface Avatars {
   u_head: string;
@@ -54,8 +54,7 @@ export function createHistory(fetchPage: (page: number) => Promise<ApiReply | un
     }
     if (!reply) return { page, ok: false };
     if (!isOk(reply)) return { page, ok: false, failed: reply };
-    const data = (reply.data ?? {}) as Record<string, unknown>;
-    const rows = Array.isArray(data.list) ? data.list : [];
+    const rows = list(record(reply.data).list);
     const older = rows.map(readMessage).filter((m): m is ChatMessage => m !== null);
     lowest -= older.length;
     older.forEach((m, i) => keys.set(m, lowest + i));
