@@ -54,7 +54,8 @@ export function createHistory(fetchPage: (page: number) => Promise<ApiReply | un
     }
     if (!reply) return { page, ok: false };
     if (!isOk(reply)) return { page, ok: false, failed: reply };
-    const rows = list(record(reply.data).list);
+    const data = record(reply.data);
+    const rows = list(data.list);
     const older = rows.map(readMessage).filter((m): m is ChatMessage => m !== null);
     lowest -= older.length;
     older.forEach((m, i) => keys.set(m, lowest + i));
