@@ -167,8 +167,8 @@ describe('replies read by an endpoint reader', () => {
   const url = (d: unknown) => textOf((d as { url?: unknown } | null)?.url);
   it.each<[string, ApiReply | undefined, ApiReply | undefined]>([
     ['data of the kind asked is typed', { code: 200, message: 'ok', data: { url: 'a.png' } }, { code: 200, message: 'ok', data: 'a.png' }],
-    ['a success without it is a failure', { code: 200, message: 'ok', data: { url: {} } }, { message: '数据格式错误' }],
-    ['a success with no data is a failure', { code: 200, message: 'ok' }, { message: '数据格式错误' }],
+    ['a success without it is a failure with its message', { code: 200, message: '暂无任务', data: { url: {} } }, { code: 0, message: '暂无任务', data: undefined }],
+    ['a success with no data and no message is a malformed reply', { code: 200, message: '' }, { code: 0, message: '数据格式错误', data: undefined }],
     ['a failure stays one, without its data', { code: 0, message: '余额不足', data: { url: 'a.png' } }, { code: 0, message: '余额不足', data: undefined }],
     ['a transport failure stays one', { message: '网络连接失败' }, { message: '网络连接失败', data: undefined }],
     ['nothing stays nothing', undefined, undefined],

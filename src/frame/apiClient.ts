@@ -42,17 +42,15 @@ export function isOk<T>(reply: ApiReply<T> | undefined): reply is ApiReply<T> & 
   return reply !== undefined && reply.code === 200;
 }
 
-/** the message of a successful reply whose data is not what the screen reads */
-export const MALFORMED = '数据格式错误';
-
 /**
  * The reply with its data read by the endpoint's reader. A successful reply whose data the reader
- * refuses becomes a failure, so a page reads typed data or a failure, never a guess.
+ * refuses becomes a failure (with the reply's own message, or "数据格式错误" when it has none), so a page
+ * reads typed data or a failure, never a guess.
  */
 export function readReply<T>(reply: ApiReply | undefined, read: Reader<T>): ApiReply<T> | undefined {
   if (!isOk(reply)) return reply && { ...reply, data: undefined };
   const data = read(reply.data);
-  return data === undefined ? { message: MALFORMED } : { ...reply, data };
+  return { ...reply, data, ...(data === undefined && { code: 0, message: reply.message || '数据格式错误' }) };
 }
 
 export interface ApiClientDeps {
@@ -124,7 +122,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
       reply = undefined;
     }
     if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
-      return { message: MALFORMED, status: res.status };
+      return { message: '数据格式错误', status: res.status };
     }
     const r = reply as ApiReply;
     if (r.code === 401 && !deps.outside) {

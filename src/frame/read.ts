@@ -13,18 +13,15 @@ export function isRecord(v: unknown): v is Rec {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+export const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** display text: a text as it is, a number as written; anything else (null, objects, lists) empty */
 export function text(v: unknown): string {
-  return writtenOf(v) ?? '';
+  return typeof v === 'string' ? v : isFiniteNumber(v) ? String(v) : '';
 }
 
 /** the text, when the value is one */
 export const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-
-/** a text to show: a text as it is, a number as written; undefined for anything else */
-export const writtenOf = (v: unknown): string | undefined => (isFiniteNumber(v) ? String(v) : textOf(v));
 
 /** a number: a number, or a text that reads as one; anything else (absent, empty, odd) the default */
 export function figure(v: unknown, otherwise = 0): number {
@@ -32,14 +29,8 @@ export function figure(v: unknown, otherwise = 0): number {
   return isFiniteNumber(n) ? n : otherwise;
 }
 
-/** a figure as the back-end sends one: a finite number or a text */
-export const figureOf = (v: unknown): number | string | undefined => (isFiniteNumber(v) || typeof v === 'string' ? v : undefined);
-
 /** the id, when the value is one: a finite number or a text that is not empty */
 export const idOf = (v: unknown): Id | undefined => (isFiniteNumber(v) || (typeof v === 'string' && v !== '') ? v : undefined);
-
-/** an id as text for a request or a key; empty when there is none */
-export const id = (v: unknown): string => text(idOf(v));
 
 /** a yes/no the back-end writes as 1/0 (number or text) or as true/false */
 export function flag(v: unknown): boolean {
@@ -52,20 +43,8 @@ export const record = (v: unknown): Rec => (isRecord(v) ? v : {});
 /** a record (not a list), when the value is one */
 export const recordOf = (v: unknown): Rec | undefined => (isRecord(v) ? v : undefined);
 
-/** a list; an empty one when the value is anything else */
-export const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-
-/** the records of a list; entries that are not records (null rows, texts) drop out */
-export function records<T = Rec>(v: unknown): T[] {
-  return list(v).filter(isRecord) as T[];
-}
-
-/** the texts of a list, numbers written as text; other entries drop out */
-export function texts(v: unknown): string[] {
-  return list(v)
-    .filter((e) => typeof e === 'string' || isFiniteNumber(e))
-    .map(text);
-}
-
 /** a reader of one value: what it reads, or undefined when the value is not of that kind */
 export type Reader<V> = (v: unknown) => V | undefined;
+
+// the readers the start page does not use, apart so that it does not carry them
+export * from './readMore';

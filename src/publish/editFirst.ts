@@ -2,8 +2,7 @@
 // the checks of the mode, and the edit draft stored for the step windows.
 import { reactive } from 'vue';
 import { usePage } from '@/container/page';
-import { isOk, readReply } from '@/frame/apiClient';
-import { catalogOf } from '@/tasks/replies';
+import { useAction } from '@/frame/action';
 import { useRecord } from '@/frame/screenRecord';
 import { useApi, useStore } from '@/frame/kit';
 import type { CategoryCatalog, TaskCategory } from './category';
@@ -12,6 +11,8 @@ import { useParams } from '@/frame/windows';
 import { EDIT_DETAIL_PATH, modifyMode } from './wizard';
 import { isRecord } from '@/frame/read';
 import { EDIT_FIRST, EDIT_FIRST_STAGED, editSecondWindow, editStageWindow } from './windows';
+import { readReply } from '@/frame/apiClient';
+import { catalogOf } from '@/tasks/replies';
 
 /** the category of the task: the last of the joined groups whose id reads as the task's */
 export function findCategory(catalog: CategoryCatalog | null | undefined, classifyType: unknown): TaskCategory | undefined {
@@ -31,17 +32,16 @@ export function useEditFirst(staged: boolean) {
   const { id, edit } = useParams(staged ? EDIT_FIRST_STAGED : EDIT_FIRST);
   const modify = modifyMode(edit);
   const category = reactive({ price: '' as unknown, quota: '' as unknown, name: '' });
-  const say = (m: string) => page.toast(m, { position: 'bottom', duration: 2000 });
+  const act = useAction();
 
   async function loadCatalog(rec: FirstForm): Promise<void> {
-    const m = readReply(await api.post('/v1/member/hall/mold'), catalogOf);
-    if (!m) return;
-    if (!isOk(m)) {
-      say(m.message);
-      return;
-    }
-    const c = findCategory(m.data, rec.classify_type);
-    if (c) Object.assign(category, { price: c.price ?? '', quota: c.quota ?? '', name: c.name ?? '' });
+    await act.send(
+      () => api.post('/v1/member/hall/mold').then((r) => readReply(r, catalogOf)),
+      (m) => {
+        const c = findCategory(m.data, rec.classify_type);
+        if (c) Object.assign(category, { price: c.price ?? '', quota: c.quota ?? '', name: c.name ?? '' });
+      },
+    );
   }
 
   const first = useRecord(() => api.post(EDIT_DETAIL_PATH, { task_id: id }), {
@@ -50,7 +50,7 @@ export function useEditFirst(staged: boolean) {
       void loadCatalog(d as FirstForm);
       return d as FirstForm;
     },
-    onFailure: (r) => say(r.message),
+    say: true,
   });
   const record = first.data;
 
@@ -63,7 +63,7 @@ export function useEditFirst(staged: boolean) {
     if (!rec) return;
     const stop = checkFirst(rec, category, { price: !staged, quotaMinimum: !modify });
     if (stop) {
-      say(stop);
+      page.toast(stop);
       return;
     }
     if (!staged) rec.advance_money = editPrepay(rec);
