@@ -506,6 +506,8 @@ async function chatRun(browser, server) {
     await armTimer(page, 'touchend', '.chat__row', before);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     const prependMs = await timedResult(page);
+    // the page's rows away from the view follow when the browser is idle
+    await page.waitForFunction((n) => document.querySelectorAll('.chat__row').length >= n, CHAT_MESSAGES, { timeout: 5_000 }).catch(() => {});
     const rows = await chatRows(page);
     if (rows !== CHAT_MESSAGES) throw new Error(`the conversation drew ${rows} messages`);
     await sleep(800);
