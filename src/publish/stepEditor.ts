@@ -94,7 +94,7 @@ export const MSG_NO_STEPS = '没有添加步骤！';
 export const MSG_NO_SCREENSHOT = '必须收集一张截图！';
 export const MSG_BAD_LINK = '请填写正确的网址';
 
-/** the spec of an entry's kind; none for a type outside 1 to 6 (compared as a number) */
+/** the kind record of an entry; none for a type outside 1 to 6 (compared as a number) */
 export function kindOf(entry: unknown): KindSpec | undefined {
   const t = stepType(entry);
   return STEP_KINDS.find((k) => k.kind === t);
