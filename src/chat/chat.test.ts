@@ -12,8 +12,14 @@ const TA = 2001;
 const msg = (from: number, to: number, message: string, msg_type: number | string = 1) => ({ user_id: from, to_user_id: to, msg_type, message });
 const history = (list: unknown[]) => ok({ list, u_head: '/fixtures/me.png', t_head: '/fixtures/ta.png' });
 
-async function conversation(pages: Record<number, Scripted> = { 1: history([msg(TA, ME, '你好'), msg(ME, TA, '在的')]) }, store: Record<string, unknown> = { pelmora: 'tok', userInfo: { id: ME } }): Promise<Harness> {
+async function conversation(
+  pages: Record<number, Scripted> = { 1: history([msg(TA, ME, '你好'), msg(ME, TA, '在的')]) },
+  store: Record<string, unknown> = { pelmora: 'tok', userInfo: { id: ME } },
+  /** runs once the harness stands, before the chat opens */
+  started?: (h: Harness) => void,
+): Promise<Harness> {
   const h = await startHarness({ store });
+  started?.(h);
   h.reply(DETAIL, (req) => {
     const p = pages[Number(req.fields.page)] ?? history([]);
     return typeof p === 'function' ? p(req) : p;
@@ -37,7 +43,10 @@ const bubbles = (h: Harness) =>
 const socket = (h: Harness) => h.plugin('pushSocket');
 const bar = (h: Harness) => h.plugin('chatInputBar').current()!;
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('chat window', () => {
   it('names the partner and lays the conversation under its header with the same parameters', async () => {
@@ -59,6 +68,46 @@ describe('chat window', () => {
       expect(socket(h).live()).toEqual([]);
       expect(h.plugin('chatInputBar').current()).toBeUndefined();
     }
+  });
+
+  it('closing leaves no timer, listener or socket behind, a reconnect and a picture still loading included', async () => {
+    vi.useFakeTimers();
+    // the conversation's own listeners, on its scroller and its pictures; those the view layer and
+    // the widget kit bind go with their elements
+    const live: { target: EventTarget; type: string; fn: unknown }[] = [];
+    // the prototype the test DOM's nodes listen through
+    let proto: EventTarget = document.createElement('div');
+    while (!Object.prototype.hasOwnProperty.call(proto, 'addEventListener')) proto = Object.getPrototypeOf(proto) as EventTarget;
+    const add = proto.addEventListener;
+    const remove = proto.removeEventListener;
+    const ours = (t: EventTarget, fn: unknown) => t instanceof Element && t.matches('.chat__scroll, img') && !(typeof fn === 'function' && 'attached' in fn);
+    vi.spyOn(proto, 'addEventListener').mockImplementation(function (this: EventTarget, type, fn, o) {
+      if (ours(this, fn)) live.push({ target: this, type, fn });
+      add.call(this, type, fn, o);
+    });
+    vi.spyOn(proto, 'removeEventListener').mockImplementation(function (this: EventTarget, type, fn, o) {
+      const i = live.findIndex((b) => b.target === this && b.type === type && b.fn === fn);
+      if (i >= 0) live.splice(i, 1);
+      remove.call(this, type, fn, o);
+    });
+    // the picture never loads
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false);
+    // the harness keeps timers of its own
+    let harnessTimers = 0;
+    const h = await conversation({ 1: history([msg(TA, ME, 'https://img.example/a.png', 2), msg(ME, TA, '在的')]) }, undefined, () => (harnessTimers = vi.getTimerCount()));
+    await h.advance(300);
+    expect(live.map((b) => b.type).sort()).toEqual(['error', 'load', 'scrollend']);
+    socket(h).last()!.drop();
+    await h.flush();
+    expect(vi.getTimerCount()).toBeGreaterThan(harnessTimers);
+    await h.back();
+    expect(h.windows()).toEqual(['root']);
+    expect(socket(h).live()).toEqual([]);
+    expect(h.plugin('chatInputBar').current()).toBeUndefined();
+    expect(live.map((b) => b.type)).toEqual([]);
+    expect(vi.getTimerCount()).toBe(harnessTimers);
+    await h.advance(60000);
+    expect(socket(h).sockets).toHaveLength(1);
   });
 });
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h as h_, reactive, ref } from 'vue';
 import { useApi } from '@/frame/kit';
 import { http, ok, startHarness } from '../../test/harness';
+import { Lifetime } from './lifetime';
 import { copyParams } from './params';
 import { SHEET_HEAD, everyStepType } from '../../test/records/taskSheet';
 
@@ -88,6 +89,40 @@ describe('a page ends with its window', () => {
     expect(first.api.lifetime.ended).toBe(false);
     h.container.closeWindow(win);
     expect(first.api.lifetime.ended).toBe(true);
+  });
+});
+
+describe('what a life holds ends with it', () => {
+  it.each([
+    ['before the end', false],
+    ['after it', true],
+  ])('a handle taken %s is closed once, at the end or at once', (_, late) => {
+    const life = new Lifetime();
+    if (late) life.end();
+    let closed = 0;
+    const handle = { close: () => closed++ };
+    expect(life.closes(handle)).toBe(handle);
+    expect(closed).toBe(late ? 1 : 0);
+    life.end();
+    life.end();
+    expect(closed).toBe(1);
+  });
+
+  it('a listener hears until the life ends or it is stopped; an ended life adds none', () => {
+    const life = new Lifetime();
+    const target = new EventTarget();
+    const heard: string[] = [];
+    life.listen(target, 'a', () => heard.push('a'));
+    const stopB = life.listen(target, 'b', () => heard.push('b'));
+    target.dispatchEvent(new Event('a'));
+    target.dispatchEvent(new Event('b'));
+    stopB();
+    target.dispatchEvent(new Event('b'));
+    life.end();
+    target.dispatchEvent(new Event('a'));
+    life.listen(target, 'a', () => heard.push('late'));
+    target.dispatchEvent(new Event('a'));
+    expect(heard).toEqual(['a', 'b']);
   });
 });
 

@@ -21,6 +21,24 @@ export class Lifetime {
     };
   }
 
+  /** closes the handle (a plug-in's socket, bar, ...) when the life ends; at once when it has ended */
+  closes<H extends { close(): void }>(handle: H): H {
+    this.onEnd(() => handle.close());
+    return handle;
+  }
+
+  /** listens on the target until the life ends; returns a way to stop sooner */
+  listen(target: EventTarget, type: string, fn: EventListenerOrEventListenerObject, options?: AddEventListenerOptions): () => void {
+    if (this.done) return () => {};
+    target.addEventListener(type, fn, options);
+    const stop = () => target.removeEventListener(type, fn, options);
+    const forget = this.onEnd(stop);
+    return () => {
+      forget();
+      stop();
+    };
+  }
+
   end(): void {
     if (this.done) return;
     this.done = true;

@@ -170,6 +170,12 @@ export interface PageLifetime {
   readonly ended: boolean;
   /** runs fn when the page ends (at once when it has); returns a way to cancel it */
   onEnd(fn: () => void): () => void;
+  /** a function that does nothing once the page has ended */
+  guard<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R | undefined;
+  /** closes the handle (a plug-in's socket, bar, ...) when the page ends; at once when it has */
+  closes<H extends { close(): void }>(handle: H): H;
+  /** listens on the target until the page ends; returns a way to stop sooner */
+  listen(target: EventTarget, type: string, fn: EventListenerOrEventListenerObject, options?: AddEventListenerOptions): () => void;
 }
 
 export interface PageApi {
