@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -96,6 +96,22 @@ function earlyScript(): Plugin {
 // downloads, off the main thread, instead of function by function as each is first called. It has
 // to be the file's very first line, so it goes on once the chunk is otherwise final.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+// Small pictures come inline. The build writes one holding <text> as base64, which grows it by a
+// third and barely compresses; written as escaped text it gzips like the file. Whitespace inside the
+// markup is kept as it stands, so the words drawn are the same.
+const textPictures: Plugin = {
+  name: 'text-pictures-inline',
+  enforce: 'pre',
+  apply: 'build',
+  load(id) {
+    if (!id.endsWith('.svg') || !id.startsWith(alias['@'] + '/') || id.includes('/package/emotion/')) return null;
+    const svg = readFileSync(id, 'utf8');
+    if (!svg.includes('<text') || svg.length > 4096) return null;
+    const escaped = svg.trim().replace(/[%#<>"\n\r\t]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'));
+    return `export default ${JSON.stringify('data:image/svg+xml,' + escaped)}`;
+  },
+};
+
 const compileHint: Plugin = {
   name: 'entry-compile-hint',
   apply: 'build',
@@ -154,7 +170,7 @@ function sheetGroup(): (id: string, graph: ModuleGraph) => string | null {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), ...(mode === 'test' ? [noKitStyles] : [noIconFont, earlyScript(), compileHint])],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), ...(mode === 'test' ? [noKitStyles] : [noIconFont, textPictures, earlyScript(), compileHint])],
   resolve: { alias },
   build: {
     target: 'es2018',
