@@ -5,8 +5,10 @@ import { rootTabs, THEME } from '@/package/config';
 import launchImage from '@/package/images/launch.svg';
 import { createPageRegistry } from './pages';
 import { settings } from '@/frame/settings';
+import { applyTheme } from '@/frame/theme';
 
 setLayoutUnit();
+applyTheme(THEME);
 document.title = 'Pelmora';
 
 bootContainer({
