@@ -330,7 +330,7 @@ describe('the appeal', () => {
     await appealOf(h, 1);
     await h.type('举报原因（必填）', '理由一');
     await h.tap('css:.box__add');
-    await h.tap('css:.box__close');
+    await h.tap('css:.abox__close');
 
     await appealOf(h, 2);
     expect((h.topElement().querySelector('.box__input') as HTMLInputElement).value).toBe('理由一');
