@@ -6,8 +6,22 @@
 export function themeProperties(theme: string): Record<string, string> {
   return {
     '--theme': theme,
+    // the pale ground of tags and highlighted rows; computed here because the WebViews the client
+    // runs in are older than CSS color-mix()
+    '--theme-tint': tint(theme, 0.1),
     '--van-primary-color': theme,
   };
+}
+
+/** a #rrggbb colour laid over white at the given opacity */
+export function tint(colour: string, opacity: number): string {
+  const m = /^#([0-9a-f]{6})$/i.exec(colour);
+  if (!m) return colour;
+  const channel = (i: number) => {
+    const c = parseInt(m[1]!.slice(i, i + 2), 16);
+    return Math.round(255 - (255 - c) * opacity).toString(16).padStart(2, '0');
+  };
+  return `#${channel(0)}${channel(2)}${channel(4)}`;
 }
 
 /** sets the theme's properties on the document's root, ahead of the first page */
