@@ -138,6 +138,8 @@ export function useApp() {
           const entries = { notice: true, ...store };
           // seeded once per tab, so a reload sees what the client itself stored since
           await context.addInitScript((entries) => {
+            // the client's own document only: an outside page in a frame has its own storage, or none
+            if (window !== window.top) return;
             if (sessionStorage.getItem('e2e.seeded')) return;
             sessionStorage.setItem('e2e.seeded', '1');
             for (const [k, v] of Object.entries(entries)) {

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { useApp, tab, expectCurrentTab, passLaunchView, skipSplash, titledWindow } from '../lib.mjs';
 
 const app = useApp();
@@ -101,4 +102,24 @@ app.journey('the notice marquee shows and closes', async ({ page, open, t }) => 
   await marquee.getByText('新人完成首单即可领取', { exact: false }).waitFor();
   await marquee.locator('.home__marquee-close').tap();
   await marquee.waitFor({ state: 'detached' });
+});
+
+app.journey('the trial wall talks back from its window: its open button hands the app address to the phone', async ({ page, open, t }) => {
+  // the wall lives on an outside service: its stand-in page is served for its address
+  const wall = await readFile(new URL('../../dev/backend/wall/index.html', import.meta.url), 'utf8');
+  await page.route('https://wall.pelmora.example/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: wall }));
+  // an address handed to the phone goes through an anchor: recorded instead of followed
+  await page.addInitScript(() => {
+    HTMLAnchorElement.prototype.click = function () {
+      (window.__opened ??= []).push(this.href);
+    };
+  });
+  await open('/', { pelmora: 'tok-e2e', userInfo: { id: 10086, nickname: '小林' } });
+  await passLaunchView(page, t);
+  await app.waitForRequest('/v1/member/member/myinfo');
+  await page.locator('[data-frame="index"]').getByText('游戏试玩').tap();
+  const { bar } = titledWindow(page, 'APP试玩');
+  await bar.waitFor();
+  await page.frameLocator('iframe').getByRole('button', { name: '打开' }).tap();
+  await page.waitForFunction(() => (window.__opened ?? []).includes('chengzi://open?from=wall'));
 });

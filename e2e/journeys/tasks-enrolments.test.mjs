@@ -53,6 +53,20 @@ app.journey('the enrolment list by tab', async ({ page, open, t }) => {
   for (const type of ['1', '2', '3', '5']) assert.ok(asked.some((p) => p[0][1] === type && p[1][1] === '1'), `tab ${type} page 1`);
 });
 
+app.journey('a tab left while its page is on the way never shows that page', async ({ page, open, t }) => {
+  const late = { id: 199, task_id: 2099, member_id: 9, reward_title: '迟到的一页', reward_money: '1.00', status: 1, submit_time: '1小时' };
+  await app.script('/v1/member/task/mission', { code: 200, message: '', data: [late] }, { times: 1, delay: 1500 });
+  const lateAnswer = page.waitForResponse((r) => r.url().includes('/v1/member/task/mission') && /(^|&)type=1(&|$)/.test(r.request().postData() ?? ''));
+  const { win } = await openEnrolments(page, open, t);
+  await tabOf(win, '已提交').tap();
+  await rowOf(win, '填写问卷调查').waitFor();
+  await lateAnswer;
+  // two frames after the late answer: it would be drawn by now
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  assert.equal(await rowOf(win, '迟到的一页').count(), 0);
+  assert.equal(await rowOf(win, '填写问卷调查').count(), 1);
+});
+
 app.journey('a refused enrolment: the reason, a resubmission with a new screenshot, an appeal with a picture', async ({ page, open, t }) => {
   const { win } = await openEnrolments(page, open, t);
   await tabOf(win, '未通过').tap();

@@ -10,7 +10,7 @@ export type LogoutPage = Pick<PageApi, 'toast' | 'sendEvent' | 'closeToWindow'>;
 export function logout(page: LogoutPage, store: LocalStore): void {
   store.remove(USER_KEY);
   store.remove(TOKEN_KEY);
-  page.toast(LOGGED_OUT, { position: 'bottom', duration: 2000 });
+  page.toast(LOGGED_OUT);
   page.sendEvent('layout');
   page.closeToWindow('root');
 }

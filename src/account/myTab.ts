@@ -1,6 +1,6 @@
 // The my tab's four records and how their figures read.
 import { computed, type ComputedRef } from 'vue';
-import type { ApiClient, ApiReply } from '@/frame/apiClient';
+import type { ApiClient } from '@/frame/apiClient';
 import { useRecord, type RecordLoad } from '@/frame/screenRecord';
 import type { LocalStore } from '@/frame/localStore';
 import { captureSession, storableUser, USER_KEY } from '@/frame/session';
@@ -62,9 +62,8 @@ export interface MyRecords {
   forget(): void;
 }
 
-export function useMyRecords(api: ApiClient, store: LocalStore, toast: (message: string) => void): MyRecords {
-  const onFailure = (r: ApiReply) => toast(r.message);
-  const other = (name: Exclude<RecordName, 'member'>) => useRecord(() => api.post(MY_REQUESTS[name]), { read: asRecord, onFailure, start: false });
+export function useMyRecords(api: ApiClient, store: LocalStore): MyRecords {
+  const other = (name: Exclude<RecordName, 'member'>) => useRecord(() => api.post(MY_REQUESTS[name]), { read: asRecord, say: true, start: false });
   let sameSession = () => true;
   const member: RecordLoad<Rec | null> = useRecord(
     () => {
@@ -79,7 +78,7 @@ export function useMyRecords(api: ApiClient, store: LocalStore, toast: (message:
         store.set(USER_KEY, user);
         return user;
       },
-      onFailure,
+      say: true,
       start: false,
     },
   );

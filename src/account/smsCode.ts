@@ -1,6 +1,7 @@
 // The SMS-code button of registration and password reset: one request, then 59 seconds to wait.
 import { getCurrentScope, onScopeDispose, ref } from 'vue';
-import { isOk, type ApiClient, type ApiReply } from '@/frame/apiClient';
+import { roundTrip } from '@/frame/action';
+import type { ApiClient, ApiReply } from '@/frame/apiClient';
 import { createTimers, type Timers } from '@/frame/timers';
 
 export const SMS_IDLE = '获取验证码';
@@ -43,15 +44,12 @@ export function useSmsCode(
   async function tap(): Promise<void> {
     if (!again.value || gone) return;
     again.value = false;
-    const reply = await send();
-    if (gone) return;
-    if (isOk(reply)) {
-      countDown();
-      return;
-    }
+    const sent = await roundTrip(toast, async () => {
+      const reply = await send();
+      return gone ? undefined : reply;
+    }, countDown);
     // a refused session or an empty reply shows nothing, but the button must not stay dead
-    live();
-    if (reply) toast(reply.message);
+    if (!sent && !gone) live();
   }
 
   function dispose(): void {
@@ -72,18 +70,21 @@ export interface SmsForm {
 
 /** registration or reset: every field goes as typed; on success the window closes onto the screen below */
 export async function submitSmsForm(
-  page: { toast(message: string, opts?: { position?: 'bottom'; duration?: number }): void; close(): void },
+  page: { toast(message: string): void; close(): void },
   api: ApiClient,
   path: string,
   form: SmsForm,
 ): Promise<void> {
-  const reply = await api.post(path, {
-    username: form.username,
-    password: form.password,
-    smsCode: form.smsCode,
-    re_password: form.re_password,
-  });
-  if (!reply) return;
-  page.toast(reply.message, { position: 'bottom', duration: 2000 });
-  if (isOk(reply)) page.close();
+  await roundTrip(
+    (m) => page.toast(m),
+    () =>
+      api.post(path, {
+        username: form.username,
+        password: form.password,
+        smsCode: form.smsCode,
+        re_password: form.re_password,
+      }),
+    () => page.close(),
+    { sayOk: true },
+  );
 }

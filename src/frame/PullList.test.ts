@@ -64,7 +64,7 @@ describe('a list whose page failed', () => {
     const asked: number[] = [];
     const list = usePagedList<{ id: number }>(async (p) => (asked.push(p), queue.length ? queue.shift() : reply([])) as never);
     const el = await h.mount(PullList, { list, emptyText: '暂无相关数据~' });
-    await vi.waitFor(() => expect(list.error.value).toBe(true));
+    await vi.waitFor(() => expect(list.status.value).toBe('failed'));
     await h.flush();
     expect(h.text(el)).toContain('加载失败，点击重试');
     expect(asked[asked.length - 1]).toBe(failedPage);
@@ -78,7 +78,7 @@ describe('a list whose page failed', () => {
     let fail = true;
     const list = usePagedList(async (p) => (fail ? undefined : reply(p === 1 ? [{ id: 1 }] : [])));
     const el = await h.mount(PullList, { list });
-    await vi.waitFor(() => expect(list.error.value).toBe(true));
+    await vi.waitFor(() => expect(list.status.value).toBe('failed'));
     fail = false;
     await h.pullDown(el);
     await vi.waitFor(() => expect(list.rows.value).toEqual([{ id: 1 }]));
@@ -109,10 +109,12 @@ describe('a long list drawn near the screen only', () => {
     try {
       const h = await startHarness();
       const mark = ref('·');
+      // what page 1 starts its texts with: the back-end's rows change between two loads
+      let fresh = '';
       const list = usePagedList<{ id: number; t: string }>(async (p) => ({
         code: 200,
         message: '',
-        data: p === 1 ? Array.from({ length: 60 }, (_, i) => ({ id: i + 1, t: `第${i + 1}行` })) : [],
+        data: p === 1 ? Array.from({ length: 60 }, (_, i) => ({ id: i + 1, t: `${fresh}第${i + 1}行` })) : [],
       }));
       const Page = defineComponent({
         setup: () => () =>
@@ -136,7 +138,8 @@ describe('a long list drawn near the screen only', () => {
       await h.flush();
       expect(drawn()[0]).toBe('★改过的第1行');
 
-      list.rows.value = list.rows.value.map((r) => ({ ...r, t: `新${r.t}` }));
+      fresh = '新';
+      await list.reload({ keepRows: true });
       await h.flush();
       expect(drawn()[1]).toBe('★新第2行');
     } finally {
@@ -202,7 +205,7 @@ describe('a list whose pages draw nothing', () => {
     expect(first).toBeLessThanOrEqual(3);
     // the foot settles: no spinner turning, the member is told there is nothing to see
     expect(h.text(el)).not.toContain('加载中..');
-    expect(list.loading.value).toBe(false);
+    expect(list.status.value).not.toBe('loading');
     expect(h.text(el)).toContain('暂无相关数据~');
 
     // a pull-up by the member asks for one page more, and the list waits again

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordsOf, usePagedList } from './pagedList';
+import { recordsOf, usePagedList, useTabbedList } from './pagedList';
 import type { ApiReply } from './apiClient';
 
 type Row = { id: string | number };
@@ -21,7 +21,7 @@ describe('paged list', () => {
     await l.loadMore();
     await l.loadMore();
     expect(l.rows.value).toEqual(rec('a', 'b', 'c'));
-    expect(l.finished.value).toBe(true);
+    expect(l.status.value).toBe('done');
     await l.reload();
     expect(l.rows.value).toEqual(rec('a', 'b'));
     expect(asked).toEqual([1, 2, 3, 1]);
@@ -39,7 +39,7 @@ describe('paged list', () => {
     first.resolve({ code: 200, message: '', data: rec('stale') });
     await a;
     expect(l.rows.value).toEqual(rec('new'));
-    expect(l.loading.value).toBe(false);
+    expect(l.status.value).not.toBe('loading');
   });
 
   it.each([
@@ -50,8 +50,8 @@ describe('paged list', () => {
     let answer: ApiReply | undefined = reply as ApiReply | undefined;
     const l = usePagedList<Row>(async (p) => (asked.push(p), answer));
     await l.loadMore();
-    expect(l.loading.value).toBe(false);
-    expect(l.error.value).toBe(true);
+    expect(l.status.value).not.toBe('loading');
+    expect(l.status.value).toBe('failed');
     answer = { code: 200, message: '', data: rec('x') };
     await l.loadMore();
     expect(asked).toEqual([1, 1]);
@@ -91,7 +91,7 @@ describe('paged list', () => {
     data = undefined;
     await l.loadMore();
     expect(seen).toEqual([1, 2]);
-    expect(l.error.value).toBe(true);
+    expect(l.status.value).toBe('failed');
     expect(l.page.value).toBe(2);
     expect(l.rows.value).toEqual(rec(1));
   });
@@ -102,10 +102,10 @@ describe('paged list', () => {
     await l.loadMore();
     expect(l.rows.value).toEqual([{ id: 1 }]);
     await l.loadMore();
-    expect(l.finished.value).toBe(false);
+    expect(l.status.value).not.toBe('done');
     expect(l.rows.value).toEqual([{ id: 1 }]);
     await l.loadMore();
-    expect(l.finished.value).toBe(true);
+    expect(l.status.value).toBe('done');
     expect(recordsOf({ list: [] })).toEqual([]);
     expect(recordsOf([null, { id: 2 }, undefined])).toEqual([{ id: 2 }]);
   });
@@ -125,7 +125,7 @@ describe('a paged list whose pages draw nothing', () => {
       await l.loadMore();
       l.drawn(n);
     }
-    expect(l.waiting.value).toBe(waits);
+    expect(l.status.value === 'waiting').toBe(waits);
     expect(l.answered.value).toBe(counts.length);
   });
 
@@ -136,14 +136,14 @@ describe('a paged list whose pages draw nothing', () => {
       l.drawn(0);
     }
     expect(l.pullUp()).toBe(true);
-    expect(l.waiting.value).toBe(false);
+    expect(l.status.value).not.toBe('waiting');
     await l.loadMore();
     l.drawn(0);
-    expect(l.waiting.value).toBe(true);
+    expect(l.status.value).toBe('waiting');
     await l.reload();
-    expect(l.waiting.value).toBe(false);
+    expect(l.status.value).not.toBe('waiting');
     l.drawn(0);
-    expect(l.waiting.value).toBe(false);
+    expect(l.status.value).not.toBe('waiting');
     expect(l.pullUp()).toBe(false);
   });
 
@@ -153,7 +153,80 @@ describe('a paged list whose pages draw nothing', () => {
       await l.loadMore();
       l.drawn(0);
     }
-    expect(l.finished.value).toBe(true);
-    expect(l.waiting.value).toBe(false);
+    expect(l.status.value).toBe('done');
+    expect(l.status.value).not.toBe('waiting');
+  });
+});
+
+describe('the commands of a list', () => {
+  it('goes through its states: loading, failed, asked again on a retry, refreshing on a pull-down, done', async () => {
+    const answers: (ApiReply | undefined)[] = [undefined, { code: 200, message: '', data: rec(1) }, { code: 200, message: '', data: [] }];
+    const held = deferred();
+    const asked: number[] = [];
+    const l = usePagedList<Row>((p) => (asked.push(p), answers.length ? Promise.resolve(answers.shift()) : held.promise), { start: 'page' });
+    expect(l.status.value).toBe('off');
+    const first = l.loadMore();
+    expect(l.status.value).toBe('loading');
+    await first;
+    expect(l.status.value).toBe('failed');
+    // a pull-up lets the failed page be asked for by the view; a retry asks for it at once
+    expect(l.pullUp()).toBe(true);
+    expect(l.status.value).toBe('idle');
+    await l.retry();
+    expect(asked).toEqual([1]);
+    await l.loadMore();
+    expect(l.status.value).toBe('idle');
+    await l.loadMore();
+    expect(l.status.value).toBe('done');
+    expect(asked).toEqual([1, 1, 2]);
+    const pulled = l.refresh();
+    expect(l.status.value).toBe('refreshing');
+    expect(l.rows.value).toEqual([]);
+    held.resolve({ code: 200, message: '', data: rec('r') });
+    await pulled;
+    expect(l.status.value).toBe('idle');
+    expect(l.rows.value).toEqual(rec('r'));
+  });
+
+  it('a retry asks for the failed page again and nothing when none failed', async () => {
+    const asked: number[] = [];
+    let answer: ApiReply | undefined = { code: 200, message: '', data: rec(1) };
+    const l = usePagedList<Row>(async (p) => (asked.push(p), answer));
+    await l.loadMore();
+    await l.retry();
+    expect(asked).toEqual([1]);
+    answer = undefined;
+    await l.loadMore();
+    answer = { code: 200, message: '', data: rec(2) };
+    await l.retry();
+    expect(asked).toEqual([1, 2, 2]);
+    expect(l.rows.value).toEqual(rec(1, 2));
+  });
+});
+
+describe('a tabbed list', () => {
+  it('asks with the tab chosen, starts the current tab over, and drops a page of a tab left meanwhile', async () => {
+    const held: Record<string, ReturnType<typeof deferred>> = {};
+    const asked: string[] = [];
+    const l = useTabbedList<'a' | 'b', Row>('a', (tab, p) => {
+      const key = `${tab}${p}#${asked.length}`;
+      asked.push(key);
+      return (held[key] = deferred()).promise;
+    });
+    expect(l.tab.value).toBe('a');
+    const a = l.loadMore();
+    const b = l.select('b');
+    expect(l.tab.value).toBe('b');
+    held['b1#1']!.resolve({ code: 200, message: '', data: rec('b') });
+    await b;
+    held['a1#0']!.resolve({ code: 200, message: '', data: rec('a') });
+    await a;
+    expect(l.rows.value).toEqual(rec('b'));
+    const again = l.select('b');
+    expect(l.rows.value).toEqual([]);
+    held['b1#2']!.resolve({ code: 200, message: '', data: rec('b2') });
+    await again;
+    expect(asked).toEqual(['a1#0', 'b1#1', 'b1#2']);
+    expect(l.rows.value).toEqual(rec('b2'));
   });
 });

@@ -1,44 +1,44 @@
-import { ref, type Ref } from 'vue';
+import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { usePage } from '@/container/page';
 import { isOk, type ApiReply } from './apiClient';
 
+/**
+ * Where a list stands: `off` until it starts (nothing is drawn before), `idle` between pages,
+ * `loading` a page, `refreshing` page 1 after a pull-down, `failed` the last page (it is asked for
+ * again on a retry or a pull-up), `waiting` its last pages drew no row (all filtered out) so its end
+ * stays in view and it would ask again and again: it asks for no page on its own until a pull-up,
+ * `done` no further page follows.
+ */
+export type ListStatus = 'off' | 'idle' | 'loading' | 'refreshing' | 'failed' | 'waiting' | 'done';
+
+/** The state of a list is read-only to its page and its view; they change it through the commands. */
 export interface PagedList<T> {
-  rows: Ref<T[]>;
-  /** a page is loading (bound to the list's loading state) */
-  loading: Ref<boolean>;
-  /** no further page follows */
-  finished: Ref<boolean>;
-  /** the last page failed; the next pull-up asks for it again */
-  error: Ref<boolean>;
-  /** the pull-down spinner */
-  refreshing: Ref<boolean>;
+  readonly rows: ComputedRef<readonly T[]>;
+  readonly status: ComputedRef<ListStatus>;
   /** the page the next load asks for */
-  page: Ref<number>;
-  /** true once the first page has answered */
-  loaded: Ref<boolean>;
-  /** the list has started (it is drawn from then on); a list started by its page is so from the first load */
-  started: Ref<boolean>;
-  /**
-   * the list asks for no page on its own: its last pages drew no row (all filtered out), so its end
-   * stays in view and it would ask again and again; a pull-up by the member lets it ask once more
-   */
-  waiting: Ref<boolean>;
+  readonly page: ComputedRef<number>;
+  /** true once page 1 has answered */
+  readonly loaded: ComputedRef<boolean>;
   /** counts the pages applied; the list's view reports what it draws of each (`drawn`) */
-  answered: Ref<number>;
-  /** the view reports how many rows it draws once an applied page is on the screen */
-  drawn(count: number): void;
-  /** the member pulls the list up: a waiting list may ask again; true when it was waiting */
-  pullUp(): boolean;
+  readonly answered: ComputedRef<number>;
+  /** counts the reloads asked to show the list from its top; the view scrolls there as page 1 is drawn */
+  readonly toTop: ComputedRef<number>;
   /** loads the next page (the list's pull-up) */
   loadMore(): Promise<void>;
-  /** counts the reloads asked to show the list from its top; the view scrolls there as page 1 is drawn */
-  toTop: Ref<number>;
   /**
    * loads page 1 again; a reply to an earlier load is then dropped. The rows are emptied at once
    * unless `keepRows` is set, in which case they stay until page 1 replaces them. With `fromTop`
    * (after the member's own change, which page 1 shows) the list is shown from its top.
    */
   reload(opts?: { keepRows?: boolean; fromTop?: boolean }): Promise<void>;
+  /** the member's pull-down: page 1 again, with the pull-down's spinner until it answers */
+  refresh(): Promise<void>;
+  /** asks for the page that failed again (the tap on the failure text) */
+  retry(): Promise<void>;
+  /** the member pulls the list up: a failed or waiting list may ask again; true when it may */
+  pullUp(): boolean;
+  /** the view reports how many rows it draws once an applied page is on the screen */
+  drawn(count: number): void;
 }
 
 /** a row the lists can draw: an object, not null, not a list */
@@ -82,14 +82,12 @@ export function usePagedList<T = unknown>(
   opts: PagedListOptions<T> = {},
 ): PagedList<T> {
   const rows = ref<T[]>([]) as Ref<T[]>;
-  const loading = ref(false);
+  // what the list is doing; a page that failed stays `failed` until it is asked for again
+  const phase = ref<'off' | 'idle' | 'loading' | 'refreshing' | 'failed'>(opts.start === 'ready' || opts.start === 'page' ? 'off' : 'idle');
   const finished = ref(false);
-  const error = ref(false);
-  const refreshing = ref(false);
+  const waiting = ref(false);
   const page = ref(1);
   const loaded = ref(false);
-  const started = ref(opts.start === undefined || opts.start === 'setup');
-  const waiting = ref(false);
   const answered = ref(0);
   const toTop = ref(0);
   let ticket = 0;
@@ -100,12 +98,18 @@ export function usePagedList<T = unknown>(
   let undrawn = 0;
   const pick = opts.rows ?? ((data: unknown) => (Array.isArray(data) ? (data as T[]) : []));
 
+  const status = computed<ListStatus>(() => {
+    const now = phase.value;
+    if (now !== 'idle') return now;
+    if (finished.value) return 'done';
+    return waiting.value ? 'waiting' : 'idle';
+  });
+
   async function loadMore(): Promise<void> {
-    started.value = true;
     const mine = ++ticket;
     const asked = page.value;
-    loading.value = true;
-    error.value = false;
+    // a pull-down's spinner turns until the latest load answers
+    if (phase.value !== 'refreshing') phase.value = 'loading';
     let reply: ApiReply | undefined;
     try {
       reply = await fetchPage(asked);
@@ -113,16 +117,14 @@ export function usePagedList<T = unknown>(
       reply = { message: '' };
     }
     if (mine !== ticket) return;
-    loading.value = false;
-    refreshing.value = false;
     if (!reply || !(opts.accept ?? isOk)(reply)) {
       // a refused session, an empty body or a failure: settle, and ask for the same page next time
-      error.value = true;
+      phase.value = 'failed';
       return;
     }
     const got = pick(reply.data, reply, asked);
     if (!Array.isArray(got)) {
-      error.value = true;
+      phase.value = 'failed';
       return;
     }
     // a row that is not a record (null, a number) would break every filter, key and drawing after it
@@ -131,6 +133,7 @@ export function usePagedList<T = unknown>(
     loaded.value = true;
     page.value = asked + 1;
     finished.value = got.length === 0 || (opts.pageSize !== undefined && got.length < opts.pageSize);
+    phase.value = 'idle';
     answered.value++;
     if (mine === topTicket) toTop.value++;
   }
@@ -142,13 +145,16 @@ export function usePagedList<T = unknown>(
   }
 
   function pullUp(): boolean {
-    if (!waiting.value) return false;
+    if (phase.value === 'failed') {
+      phase.value = 'idle';
+      return true;
+    }
+    if (phase.value !== 'idle' || !waiting.value) return false;
     waiting.value = false;
     return true;
   }
 
   function reload(opts: { keepRows?: boolean; fromTop?: boolean } = {}): Promise<void> {
-    started.value = true;
     if (!opts.keepRows) rows.value = [];
     page.value = 1;
     finished.value = false;
@@ -161,8 +167,58 @@ export function usePagedList<T = unknown>(
     return load;
   }
 
-  const list = { rows, loading, finished, error, refreshing, page, loaded, started, waiting, answered, drawn, pullUp, toTop, loadMore, reload };
+  function refresh(): Promise<void> {
+    phase.value = 'refreshing';
+    return reload();
+  }
+
+  function retry(): Promise<void> {
+    return phase.value === 'failed' ? loadMore() : Promise.resolve();
+  }
+
+  const list: PagedList<T> = {
+    rows: computed(() => rows.value),
+    status,
+    page: computed(() => page.value),
+    loaded: computed(() => loaded.value),
+    answered: computed(() => answered.value),
+    toTop: computed(() => toTop.value),
+    loadMore,
+    reload,
+    refresh,
+    retry,
+    pullUp,
+    drawn,
+  };
   if (opts.start === 'setup') void reload();
   else if (opts.start === 'ready') usePage().onReady(() => void reload());
   return list;
+}
+
+/** A list shown by tabs: the tab its loads ask with, and the choice of a tab. */
+export interface TabbedList<K, T> extends PagedList<T> {
+  readonly tab: ComputedRef<K>;
+  /** shows a tab from page 1; the current one too starts over */
+  select(tab: K): Promise<void>;
+}
+
+/**
+ * A paged list whose loads ask with the tab current when they go out; a page of a tab left
+ * meanwhile is dropped, as any reply to an earlier load is.
+ */
+export function useTabbedList<K, T = unknown>(
+  first: K,
+  fetchPage: (tab: K, page: number) => Promise<ApiReply | undefined>,
+  opts: PagedListOptions<T> = {},
+): TabbedList<K, T> {
+  const tab = ref(first) as Ref<K>;
+  const list = usePagedList<T>((p) => fetchPage(tab.value, p), opts);
+  return {
+    ...list,
+    tab: computed(() => tab.value),
+    select(t: K) {
+      tab.value = t;
+      return list.reload();
+    },
+  };
 }

@@ -26,7 +26,12 @@ export interface RecordLoad<T> extends LoadLike {
 export interface RecordOptions<T> {
   /** what the screen shows, read from a successful reply's data; undefined when the reply lacks it, which fails the load */
   read(data: unknown, reply: ApiReply): T | undefined;
-  /** told of a failed reply (e.g. its message as a toast) when it answers the current load */
+  /**
+   * a failed reply that answers the current load shows its message as a toast (the container's look);
+   * 'refusals': only a refusal does, a success that lacks the record fails quietly
+   */
+  say?: boolean | 'refusals';
+  /** told of a failed reply when it answers the current load (after its message, when `say`) */
   onFailure?(reply: ApiReply): void;
   /** 'ready' (the default): the first load starts with the page's ready; false: the page starts it */
   start?: 'ready' | false;
@@ -38,6 +43,8 @@ export interface RecordOptions<T> {
  * the load before it. "Nothing" (a refused session, an empty body) ends the loading quietly.
  */
 export function useRecord<T>(request: () => Promise<ApiReply | undefined | void>, opts: RecordOptions<T>): RecordLoad<T> {
+  // a record started by hand and told of nothing needs no page (a module's own use)
+  const page = opts.say || opts.start !== false ? usePage() : undefined;
   const data = ref(null) as Ref<T | null>;
   const state = ref<LoadStateName>('loading');
   let ticket = 0;
@@ -54,7 +61,10 @@ export function useRecord<T>(request: () => Promise<ApiReply | undefined | void>
     if (mine !== ticket) return;
     const shown = r && isOk(r) ? opts.read(r.data, r) : undefined;
     if (shown !== undefined) data.value = shown;
-    else if (r) opts.onFailure?.(r);
+    else if (r) {
+      if (opts.say === true || (opts.say === 'refusals' && !isOk(r))) page?.toast(r.message);
+      opts.onFailure?.(r);
+    }
     state.value = r && shown === undefined ? 'failed' : 'done';
   }
   function clear(): void {
@@ -62,7 +72,7 @@ export function useRecord<T>(request: () => Promise<ApiReply | undefined | void>
     data.value = null;
     state.value = 'done';
   }
-  if (opts.start !== false) usePage().onReady(() => void reload());
+  if (opts.start !== false) page?.onReady(() => void reload());
   // a retry leaves what is shown: after a failed reload the screen keeps its record
   return { data, state, reload, clear, retry: () => reload({ keep: true }) };
 }

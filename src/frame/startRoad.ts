@@ -4,7 +4,8 @@
 import { createTimers } from './timers';
 import type { LaunchView, PageApi, PermissionResult } from '@/container/types';
 import type { AdPlugin } from '@/container/plugins/adPlugin/definitions';
-import { isOk, type ApiClient } from './apiClient';
+import { roundTrip, type OnOk } from './action';
+import type { ApiClient } from './apiClient';
 import type { LocalStore } from './localStore';
 import { captureSession, hasSession, storableUser, USER_KEY } from './session';
 import { LOGIN_WINDOW, NOTICE_FRAME } from './windows';
@@ -42,42 +43,26 @@ export interface HomeLoadHandlers {
 
 /** the four home requests, sent one after the other without waiting for answers */
 export function homeLoad(api: ApiClient, store: LocalStore, on: HomeLoadHandlers): Promise<void> {
-  const fail = (r: { message: string } | undefined) => {
-    if (r) on.toast(r.message);
-  };
   const jobs: Promise<void>[] = [];
-  jobs.push(
-    api.post(HOME_LOAD.indexs).then((r) => {
-      if (!isOk(r)) fail(r);
-    }),
-  );
-  jobs.push(
-    api.post(HOME_LOAD.notice).then((r) => {
-      if (isOk(r)) on.notice(r.data);
-      else fail(r);
-    }),
-  );
-  jobs.push(
-    api.post(HOME_LOAD.bonus).then((r) => {
-      if (isOk(r)) {
-        if (r.data !== undefined) store.set(BONUS_KEY, r.data);
-      } else fail(r);
-    }),
-  );
+  // each request leaves at once; its reply is handled by itself
+  const send = (path: string, onOk?: OnOk<unknown>) =>
+    void jobs.push(roundTrip(on.toast, api.post(path), onOk).then(() => undefined));
+  send(HOME_LOAD.indexs);
+  send(HOME_LOAD.notice, (r) => on.notice(r.data));
+  send(HOME_LOAD.bonus, (r) => {
+    if (r.data !== undefined) store.set(BONUS_KEY, r.data);
+  });
   if (hasSession(store)) {
     const sameSession = captureSession(store);
-    jobs.push(
-      api.post(HOME_LOAD.member).then((r) => {
-        // a failure is shown even when it ended the session (an HTTP 401); only storing the record
-        // waits on the session being the one the request started under
-        if (!isOk(r)) return fail(r);
-        if (!sameSession()) return;
-        if (!r.data || typeof r.data !== 'object' || Array.isArray(r.data)) return;
-        const record = r.data as MemberRecord;
-        store.set(USER_KEY, storableUser(record));
-        on.member(record);
-      }),
-    );
+    // a failure is shown even when it ended the session (an HTTP 401); only storing the record
+    // waits on the session being the one the request started under
+    send(HOME_LOAD.member, (r) => {
+      if (!sameSession()) return;
+      if (!r.data || typeof r.data !== 'object' || Array.isArray(r.data)) return;
+      const record = r.data as MemberRecord;
+      store.set(USER_KEY, storableUser(record));
+      on.member(record);
+    });
   }
   return Promise.all(jobs).then(() => undefined);
 }

@@ -2,6 +2,7 @@
 // long, so short lists and the start-up never carry it; until it is there every row is drawn.
 import {
   defineComponent,
+  getCurrentScope,
   h,
   onMounted,
   onScopeDispose,
@@ -41,10 +42,13 @@ export function afterPaint(fn: () => void): () => void {
   };
 }
 
-/** fn once the next frame is drawn, however often it is asked for before then */
+/**
+ * fn once the next frame is drawn, however often it is asked for before then; made in a component,
+ * it is called off when the component goes
+ */
 export function onceAfterPaint(fn: () => void): { ask(): void; cancel(): void } {
   let pending: (() => void) | undefined;
-  return {
+  const later = {
     ask() {
       pending ??= afterPaint(() => {
         pending = undefined;
@@ -56,6 +60,8 @@ export function onceAfterPaint(fn: () => void): { ask(): void; cancel(): void } 
       pending = undefined;
     },
   };
+  if (getCurrentScope()) onScopeDispose(later.cancel);
+  return later;
 }
 
 /** a list longer than this is drawn near the viewport only */

@@ -2,7 +2,7 @@
 // the checks of the mode, and the edit draft stored for the step windows.
 import { reactive } from 'vue';
 import { usePage } from '@/container/page';
-import { isOk } from '@/frame/apiClient';
+import { useAction } from '@/frame/action';
 import { useRecord } from '@/frame/screenRecord';
 import { useApi, useStore } from '@/frame/kit';
 import type { CategoryCatalog, TaskCategory } from './category';
@@ -29,17 +29,16 @@ export function useEditFirst(staged: boolean) {
   const { id, edit } = useParams(staged ? EDIT_FIRST_STAGED : EDIT_FIRST);
   const modify = modifyMode(edit);
   const category = reactive({ price: '' as unknown, quota: '' as unknown, name: '' });
-  const say = (m: string) => page.toast(m, { position: 'bottom', duration: 2000 });
+  const act = useAction();
 
   async function loadCatalog(rec: FirstForm): Promise<void> {
-    const m = await api.post<CategoryCatalog>('/v1/member/hall/mold');
-    if (!m) return;
-    if (!isOk(m)) {
-      say(m.message);
-      return;
-    }
-    const c = findCategory(m.data, rec.classify_type);
-    if (c) Object.assign(category, { price: c.price ?? '', quota: c.quota ?? '', name: c.name ?? '' });
+    await act.send(
+      () => api.post<CategoryCatalog>('/v1/member/hall/mold'),
+      (m) => {
+        const c = findCategory(m.data, rec.classify_type);
+        if (c) Object.assign(category, { price: c.price ?? '', quota: c.quota ?? '', name: c.name ?? '' });
+      },
+    );
   }
 
   const first = useRecord(() => api.post<Record<string, unknown>>(EDIT_DETAIL_PATH, { task_id: id }), {
@@ -48,7 +47,7 @@ export function useEditFirst(staged: boolean) {
       void loadCatalog(d as FirstForm);
       return d as FirstForm;
     },
-    onFailure: (r) => say(r.message),
+    say: true,
   });
   const record = first.data;
 
@@ -61,7 +60,7 @@ export function useEditFirst(staged: boolean) {
     if (!rec) return;
     const stop = checkFirst(rec, category, { price: !staged, quotaMinimum: !modify });
     if (stop) {
-      say(stop);
+      page.toast(stop);
       return;
     }
     if (!staged) rec.advance_money = editPrepay(rec);

@@ -1,8 +1,7 @@
 // The last tap of every publishing and edit window: one request at a time, its message shown, and
 // on success task management told and the wizard closed.
 import { usePage } from '@/container/page';
-import { isOk } from '@/frame/apiClient';
-import { useBusy } from '@/frame/busy';
+import { useAction } from '@/frame/action';
 import type { Fields } from '@/frame/formEncoding';
 import { useApi } from '@/frame/kit';
 import { closeWizard } from './wizard';
@@ -10,17 +9,17 @@ import { closeWizard } from './wizard';
 export function useRelease() {
   const page = usePage();
   const api = useApi();
-  const { busy, run } = useBusy();
+  const { busy, run } = useAction();
   /** sends the fields unless a request of this window is in flight; the guard goes when it settles */
   function send(path: string, fields: () => Fields): void {
-    void run(async () => {
-      const r = await api.post(path, fields());
-      if (!r) return;
-      page.toast(r.message, { position: 'bottom', duration: 2000 });
-      if (!isOk(r)) return;
-      page.sendEvent('addTask');
-      closeWizard(page);
-    });
+    void run(
+      () => api.post(path, fields()),
+      () => {
+        page.sendEvent('addTask');
+        closeWizard(page);
+      },
+      { sayOk: true },
+    );
   }
   return { busy, send };
 }

@@ -4,7 +4,8 @@ import type { PageApi } from '@/container/types';
 import type { DownloadReport } from '@/container/plugins/downloadFile/definitions';
 import type { WechatShareWebpage } from '@/container/plugins/wechatPlugin/definitions';
 import type { QqShareNews } from '@/container/plugins/qqPlugin/definitions';
-import { isOk, type ApiClient } from '@/frame/apiClient';
+import { roundTrip } from '@/frame/action';
+import type { ApiClient } from '@/frame/apiClient';
 import { webAddress } from '@/frame/addresses';
 import { shareFile } from '@/frame/pictures';
 
@@ -98,9 +99,11 @@ export async function shareInvitation(
     page.toast('分享失败');
     return;
   }
-  const reply = await api.post('/v1/member/center/newbie');
-  if (!reply) return;
-  page.toast(isOk(reply) ? '分享成功' : reply.message);
+  await roundTrip(
+    (m) => page.toast(m),
+    () => api.post('/v1/member/center/newbie'),
+    () => page.toast('分享成功'),
+  );
 }
 
 /** the QQ news card of the invitation; the picture goes as its web address */

@@ -1,8 +1,0 @@
-// The welfare screens tell their failures and the replies of their actions at the bottom.
-import { usePage } from '@/container/page';
-import { shown } from './display';
-
-export function useBottomToast(): (message: unknown) => void {
-  const page = usePage();
-  return (m) => page.toast(shown(m), { position: 'bottom', duration: 2000 });
-}
