@@ -2,8 +2,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { THEME } from '@/package/config';
-import { applyTheme, tint } from './theme';
+import { THEME, THEME_TINT } from '@/package/config';
+import { applyTheme } from './theme';
 
 const SRC = join(process.cwd(), 'src');
 
@@ -16,29 +16,24 @@ function sources(dir: string): string[] {
   });
 }
 
+const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+
 describe('the theme', () => {
-  it('sets the theme and the kit primary colour on the root', () => {
+  it('sets the theme and its tint on the root', () => {
     const root = document.createElement('div');
-    applyTheme('#123456', root);
+    applyTheme('#123456', '#e7eaee', root);
     expect(root.style.getPropertyValue('--theme')).toBe('#123456');
-    expect(root.style.getPropertyValue('--van-primary-color')).toBe('#123456');
-    expect(root.style.getPropertyValue('--theme-tint')).toBe(tint('#123456', 0.1));
+    expect(root.style.getPropertyValue('--theme-tint')).toBe('#e7eaee');
   });
 
-  it.each([
-    ['#14adcc', 0.1, '#e8f7fa'],
-    ['#000000', 0.1, '#e6e6e6'],
-    ['#FFFFFF', 0.5, '#ffffff'],
-    ['#14adcc', 1, '#14adcc'],
-    ['teal', 0.1, 'teal'],
-  ])('tints %s at %s to %s', (colour, opacity, out) => {
-    expect(tint(colour, opacity)).toBe(out);
+  it('has a tint that is the theme at 10 % over white', () => {
+    const want = channels(THEME).map((c) => Math.round(255 - (255 - c) * 0.1));
+    expect(channels(THEME_TINT)).toEqual(want);
   });
 
   it('is written by no page, style sheet or window spec, nor are its pale tints', () => {
-    const hex = THEME.slice(1);
-    const rgb = [1, 3, 5].map((i) => parseInt(hex.slice(i - 1, i + 1), 16)).join('\\s*,\\s*');
-    const written = new RegExp(`#${hex}\\b|rgba?\\(\\s*${rgb}\\b|#e6f7fa|#e7f7fa|#eaf8fb`, 'i');
+    const rgb = channels(THEME).join('\\s*,\\s*');
+    const written = new RegExp(`${THEME}\\b|rgba?\\(\\s*${rgb}\\b|${THEME_TINT}|#e6f7fa|#e7f7fa|#eaf8fb`, 'i');
     const files = sources(SRC).filter((f) => written.test(readFileSync(f, 'utf8')));
     expect(files.map((f) => relative(SRC, f))).toEqual([]);
   });
