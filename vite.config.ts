@@ -5,7 +5,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath } from 'node:url';
 import { existsSync, readdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 // every style module of the view kit, as the on-demand resolver imports them
@@ -24,6 +24,22 @@ const noKitStyles: Plugin = {
   },
   load(id) {
     return id === '\0no-kit-style' ? 'export {};' : null;
+  },
+};
+
+// The kit's icon style sheet is its icon font (28 kB, inline). The client draws its own glyphs
+// (src/frame/Icon.vue) and hands the kit's parts their icons as pictures, so that sheet is swapped for
+// the few rules a kit icon drawn from a picture needs.
+const kitIconSheet = resolve(vantDir, 'icon/index.css');
+const noIconFont: Plugin = {
+  name: 'no-icon-font',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    const path = source.split('?')[0]!;
+    if (!path.endsWith('icon/index.css')) return null;
+    // relative from a kit style module in a build; an address of its own on the dev server
+    const full = importer && path.startsWith('.') ? resolve(dirname(importer), path) : path;
+    return full === kitIconSheet || full.endsWith('/vant/es/icon/index.css') ? fileURLToPath(new URL('./src/frame/kitIcon.css', import.meta.url)) : null;
   },
 };
 
@@ -104,8 +120,41 @@ const compileHint: Plugin = {
   },
 };
 
+// The task sheet's code is fetched in one piece once the home has drawn its first tasks (the home's
+// idle preload): its page with every module it needs that the entry does not hold, one chunk rather
+// than a score of small ones, each a request with headers of its own. What the entry loads is kept
+// in the entry first (the `$initial` group), so the entry stays one file and imports nothing new.
+const SHEET_PAGE = resolve(projectRoot, 'src/tasks/detail.vue');
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+/**
+ * The sheet's own modules (followed through the project's files, not into the kit's index, which
+ * reaches all of the kit) and the kit's parts it draws, found by their style modules. What they need
+ * besides joins them.
+ */
+function sheetGroup(): (id: string, graph: ModuleGraph) => string | null {
+  let own: Set<string> | undefined;
+  const parts = new Set<string>();
+  return (id, graph) => {
+    if (!own) {
+      own = new Set();
+      const todo = [SHEET_PAGE];
+      while (todo.length) {
+        const at = todo.pop()!;
+        if (own.has(at)) continue;
+        const kitStyle = /\/node_modules\/vant\/es\/([\w-]+)\/style\//.exec(at);
+        if (kitStyle) parts.add(kitStyle[1]!);
+        if (at.includes('/node_modules/')) continue;
+        own.add(at);
+        todo.push(...(graph.getModuleInfo(at)?.importedIds ?? []));
+      }
+    }
+    const kit = /\/node_modules\/vant\/es\/([\w-]+)\//.exec(id);
+    return own.has(id) || (kit && parts.has(kit[1]!)) ? 'sheet' : null;
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), ...(mode === 'test' ? [noKitStyles] : [earlyScript(), compileHint])],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), ...(mode === 'test' ? [noKitStyles] : [noIconFont, earlyScript(), compileHint])],
   resolve: { alias },
   build: {
     target: 'es2018',
@@ -113,6 +162,17 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     // the 105 emoticon pictures stay files of their own, fetched as they show, not text in the chat chunk
     assetsInlineLimit: (file: string) => (file.includes('/package/emotion/') ? false : undefined),
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // only what the entry runs: following its imports would also take in modules the entry only names
+            { name: 'index', tags: ['$initial' as const], priority: 2, includeDependenciesRecursively: false },
+            { name: sheetGroup(), debugName: 'sheet', priority: 1 },
+          ],
+        },
+      },
+    },
   },
   // the dev server bundles these before the first page asks, so the first open does not reload
   // (the view kit's styles are imported by the on-demand resolver, which the dependency scan misses)

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The deterministic part of the benchmark: the JavaScript the home tab needs, from a production build.
 import { describe, expect, it } from 'vitest';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
@@ -56,6 +56,16 @@ describe('the home tab in a production build', () => {
       const early = html.indexOf('/v1/member/index/recommend');
       expect(early).toBeGreaterThan(0);
       expect(early).toBeLessThan(html.indexOf('<link rel="stylesheet"'));
+      // the task sheet, fetched ahead from home, comes as one chunk (with at most the tiny runtime beside it)
+      const manifest = readManifest(out);
+      const sheet = manifest['src/pageFiles.ts']!.dynamicImports!.find((k) => manifest[k]!.name === 'sheet');
+      expect(sheet, 'no chunk named sheet among the pages').toBeDefined();
+      expect(readFileSync(join(out, manifest[sheet!]!.file), 'utf8')).toContain('owner__link');
+      expect(staticClosure(manifest, [sheet!]).filter((k) => k !== sheet && k !== 'index.html').length).toBeLessThanOrEqual(1);
+      expect(manifest[sheet!]!.css ?? []).toHaveLength(1);
+      // the client draws its own glyphs: no style sheet of the build carries an icon font
+      const sheets = readdirSync(join(out, 'assets')).filter((f) => f.endsWith('.css'));
+      expect(sheets.filter((f) => readFileSync(join(out, 'assets', f), 'utf8').includes('@font-face'))).toEqual([]);
     } finally {
       process.env.NODE_ENV = env;
       rmSync(out, { recursive: true, force: true });

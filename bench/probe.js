@@ -23,6 +23,18 @@
     for (const e of list.getEntries()) B.lcp.push({ t: e.startTime, size: e.size, el: describe(e.element), url: e.url || '' });
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 
+  // the main thread's long tasks and the first contentful paint, for the total blocking time
+  B.longTasks = [];
+  B.fcp = null;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) B.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') B.fcp = e.startTime;
+    }).observe({ type: 'paint', buffered: true });
+  } catch {}
+
   // the browser's own timing of the tap: from the input to the frame presented after its handlers
   B.events = [];
   try {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { useApp, passLaunchView, titledWindow, openMyRow } from '../lib.mjs';
+import { useApp, passLaunchView, titledWindow, openMyRow, expectToast } from '../lib.mjs';
 
 const app = useApp();
 
@@ -14,11 +14,11 @@ const PNG = {
 const openChatList = (page, open, t) => openMyRow(page, open, t, MEMBER, '消息列表');
 
 /** another member sends through the back-end, as their own client would */
-async function sendAs(member, to, message) {
+async function sendAs(member, to, message, msgType = 1) {
   const res = await fetch(`${app.backend.directUrl}/api/v1/member/socket/send-msg`, {
     method: 'POST',
     headers: { 'Content-type': 'application/x-www-form-urlencoded', token: `fixture-token-${member}-e2e` },
-    body: new URLSearchParams({ to_user_id: String(to), msg_type: '1', message }).toString(),
+    body: new URLSearchParams({ to_user_id: String(to), msg_type: String(msgType), message }).toString(),
   });
   assert.equal((await res.json()).code, 200);
 }
@@ -143,6 +143,76 @@ app.journey('pushed messages from the partner arrive, others do not, and the cha
   await page.locator('.chatwin__back').tap();
   await page.locator('section.win[data-window="chatwin"]').waitFor({ state: 'detached' });
   await waitFor('the connection to close', async () => (await pushClients()).length === 0);
+});
+
+/** the scroller is at its end and the last message is whole above its foot */
+async function endInView(chat) {
+  const scroller = chat.locator('.chat__scroll');
+  const at = await scroller.evaluate((el) => {
+    const rows = el.querySelectorAll('.chat__row');
+    const last = rows[rows.length - 1].getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return { gap: el.scrollHeight - el.clientHeight - el.scrollTop, lastBottom: Math.round(last.bottom), boxBottom: Math.round(box.bottom) };
+  });
+  assert.ok(at.gap <= 2 && at.lastBottom <= at.boxBottom, `the end is not in view: ${JSON.stringify(at)}`);
+}
+
+/** resolves once the view has come to rest (two frames without a move) */
+async function settled(page, chat) {
+  await page.waitForFunction(
+    (el) =>
+      new Promise((done) => {
+        const top = el.scrollTop;
+        requestAnimationFrame(() => requestAnimationFrame(() => done(el.scrollTop === top)));
+      }),
+    await chat.locator('.chat__scroll').elementHandle(),
+  );
+}
+
+app.journey('the end of the conversation stays in view as the board opens and a picture comes in; the record button sends no voice', async ({ page, open, t }) => {
+  // the partner's picture is slow, so it grows the conversation after its row is drawn
+  await page.route('**/fixtures/img/post-2.svg*', async (route) => {
+    await new Promise((r) => setTimeout(r, 600));
+    await route.continue();
+  });
+  const list = await openChatList(page, open, t);
+  await list.win.locator('.chatlist__row', { hasText: 'UID:10002' }).tap();
+  const chat = page.locator('[data-frame="chat"]');
+  await chat.locator('.chat__bubble', { hasText: '一般两小时内' }).waitFor();
+  await waitFor('the binding', async () => (await pushClients()).some((c) => c.member === ME));
+  const scroller = chat.locator('.chat__scroll');
+  // page 1 fits the screen: the scroll to the end has nowhere to go
+  await page.waitForFunction((el) => el.scrollHeight - el.clientHeight - el.scrollTop <= 2, await scroller.elementHandle());
+  const bar = chat.locator('.cbar');
+
+  for (const [button, panel] of [['表情', '.cbar__board'], ['更多', '.cbar__extras']]) {
+    await bar.getByRole('button', { name: button }).tap();
+    await bar.locator(panel).waitFor();
+    await settled(page, chat);
+    await endInView(chat);
+  }
+
+  await sendAs(10002, ME, '/fixtures/img/post-2.svg?m=1', 2);
+  const pic = chat.locator('.chat__row').last().locator('img.chat__pic');
+  await pic.waitFor();
+  await page.waitForFunction((img) => img.complete && img.naturalHeight > 0, await pic.elementHandle());
+  await settled(page, chat);
+  await endInView(chat);
+
+  // the record button: held, it says so; let go, it tells the member voice is not sent
+  await bar.getByRole('button', { name: '语音' }).tap();
+  const record = bar.locator('.cbar__record');
+  await record.getByText('按住 说话').waitFor();
+  const box = await record.boundingBox();
+  const cdp = await page.context().newCDPSession(page);
+  const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  const sends = (await app.journal('/v1/member/socket/send-msg')).length;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+  await record.getByText('松开 发送').waitFor();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expectToast(page, '暂不支持语音消息');
+  await record.getByText('按住 说话').waitFor();
+  assert.equal((await app.journal('/v1/member/socket/send-msg')).length, sends);
 });
 
 app.journey('the task sheet opens a conversation with its publisher', async ({ page, open, t }) => {

@@ -288,6 +288,20 @@ describe('conversation', () => {
     expect(h.plugin('pickPicture').picks).toHaveLength(2);
   });
 
+  it('a held record button sends no voice: its release says so, a press slid away says nothing', async () => {
+    const h = await conversation();
+    bar(h).report({ event: 'recordStart' });
+    bar(h).report({ event: 'recordCancel' });
+    await h.flush();
+    expect(h.toasts).toEqual([]);
+    bar(h).report({ event: 'recordStart' });
+    bar(h).report({ event: 'recordEnd' });
+    await h.flush();
+    expect(h.lastToast()).toBe('暂不支持语音消息');
+    expect(h.sent(SEND)).toHaveLength(0);
+    expect(h.sent(UPLOAD)).toHaveLength(0);
+  });
+
   it('without a WebSocket client says so and still loads and sends', async () => {
     const h = await startHarness({ store: { pelmora: 'tok', userInfo: { id: ME } } });
     socket(h).available = false;

@@ -12,10 +12,21 @@ import type {
   WindowSpec,
 } from './types';
 
+/** a tab's picture as outlines, drawn inline in the tab's colour: no picture document to load and decode */
+export interface TabGlyph {
+  viewBox: string;
+  /** outlines stroked in the tab's colour */
+  strokes: string[];
+  /** shapes filled in the tab's colour */
+  fills?: string[];
+}
+
 export interface RootTab {
   text: string;
-  icon: string;
-  iconSelected: string;
+  /** the tab's pictures (addresses), where it has no glyph */
+  icon?: string;
+  iconSelected?: string;
+  glyph?: TabGlyph;
   frameName: string;
   frameTitle: string;
   page: string;

@@ -29,8 +29,8 @@ export function webDevice(appVersion: string, backing: Storage = window.localSto
   };
 }
 
-// The toast and dialog kit (with the icon font its styles carry) stays off the start-up path: it loads
-// on first use, or once the browser is idle after start, whichever comes first.
+// The toast and dialog kit stays off the start-up path: it loads on first use, or as soon as the member
+// first touches the screen or a key, whichever comes first. A member who only looks never fetches it.
 let kit: Promise<ContainerUi> | undefined;
 const loadKit = (): Promise<ContainerUi> => (kit ??= import('./vantUi').then((m) => m.vantKitUi));
 
@@ -46,10 +46,13 @@ export const vantUi: ContainerUi = {
   },
 };
 
-/** fetches the toast and dialog kit ahead of its first use, when the start-up has settled */
-export function warmUi(delay = 2000): void {
-  const idle = (window as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback;
-  const later = () => setTimeout(() => (idle ? idle(() => void loadKit(), { timeout: 2000 }) : void loadKit()), delay);
-  if (document.readyState === 'complete') later();
-  else window.addEventListener('load', later, { once: true });
+/** fetches the toast and dialog kit ahead of its first use, at the member's first touch or key */
+export function warmUi(): void {
+  const warm = () => {
+    removeEventListener('pointerdown', warm, true);
+    removeEventListener('keydown', warm, true);
+    void loadKit();
+  };
+  addEventListener('pointerdown', warm, { capture: true, passive: true });
+  addEventListener('keydown', warm, true);
 }

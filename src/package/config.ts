@@ -2,7 +2,7 @@
 // declares them; the WeChat application id is a setting of the build.
 import { settings } from '@/frame/settings';
 import type { RootTabsConfig } from '@/container/container';
-import icons from './icons';
+import tabGlyphs from './tabGlyphs';
 
 export const packageConfig = {
   id: 'A5190287364410',
@@ -66,10 +66,10 @@ export const rootTabs: RootTabsConfig = {
   color: '#6b6b6b',
   selectedColor: THEME,
   tabs: [
-    { text: '首页', icon: icons.home, iconSelected: icons.homeA, frameName: 'index', frameTitle: '首页', page: 'home' },
-    { text: '大厅', icon: icons.task, iconSelected: icons.taskA, frameName: 'hall', frameTitle: '悬赏', page: 'task' },
-    { text: '收徒', icon: icons.invite, iconSelected: icons.inviteA, frameName: 'extension', frameTitle: '', page: 'rank' },
-    { text: '发现', icon: icons.find, iconSelected: icons.findA, frameName: 'rank', frameTitle: '推广', page: 'find' },
-    { text: '我的', icon: icons.my, iconSelected: icons.myA, frameName: 'my', frameTitle: '我的', page: 'my', reload: true },
+    { text: '首页', glyph: tabGlyphs.home, frameName: 'index', frameTitle: '首页', page: 'home' },
+    { text: '大厅', glyph: tabGlyphs.task, frameName: 'hall', frameTitle: '悬赏', page: 'task' },
+    { text: '收徒', glyph: tabGlyphs.invite, frameName: 'extension', frameTitle: '', page: 'rank' },
+    { text: '发现', glyph: tabGlyphs.find, frameName: 'rank', frameTitle: '推广', page: 'find' },
+    { text: '我的', glyph: tabGlyphs.my, frameName: 'my', frameTitle: '我的', page: 'my', reload: true },
   ],
 };
