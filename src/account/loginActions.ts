@@ -3,7 +3,7 @@ import type { PageApi } from '@/container/types';
 import { roundTrip } from '@/frame/action';
 import type { ApiClient } from '@/frame/apiClient';
 import type { LocalStore } from '@/frame/localStore';
-import { hasToken, startPasswordSession, startSession, type LoginReply, type SessionPage } from './startSession';
+import { hasToken, startPasswordSession, startSession, type SessionPage } from './startSession';
 
 export type LoginPage = SessionPage & Pick<PageApi, 'plugin'>;
 
@@ -17,8 +17,8 @@ export async function wechatLogin(page: LoginPage, api: ApiClient, store: LocalS
   if (auth.status !== true) return;
   await roundTrip(
     (m) => page.toast(m),
-    () => api.get<LoginReply>('/v1/member/member/wechat-login', { code: auth.code ?? '' }),
-    (r) => startSession(page, store, r.data!),
+    () => api.get('/v1/member/member/wechat-login', { code: auth.code ?? '' }),
+    (r) => void (hasToken(r.data) && startSession(page, store, r.data)),
     withToken,
   );
 }
@@ -33,8 +33,8 @@ export async function passwordLogin(
 ): Promise<void> {
   await roundTrip(
     (m) => page.toast(m),
-    () => api.post<LoginReply>('/v1/member/member/login', { username, password, group: 'app' }),
-    (r) => startPasswordSession(page, store, r.data!),
+    () => api.post('/v1/member/member/login', { username, password, group: 'app' }),
+    (r) => void (hasToken(r.data) && startPasswordSession(page, store, r.data)),
     withToken,
   );
 }

@@ -4,8 +4,9 @@ import type { ApiClient } from '@/frame/apiClient';
 import { useRecord, type RecordLoad } from '@/frame/screenRecord';
 import type { LocalStore } from '@/frame/localStore';
 import { captureSession, storableUser, USER_KEY } from '@/frame/session';
+import { figure, type Rec, record } from '@/frame/read';
 
-export type Rec = Record<string, unknown>;
+export type { Rec };
 
 export const MY_REQUESTS = {
   member: '/v1/member/member/myinfo',
@@ -17,10 +18,8 @@ export const MY_REQUESTS = {
 export type RecordName = keyof typeof MY_REQUESTS;
 
 function numeric(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v !== 'string' || v.trim() === '') return null;
-  const n = Number(v);
-  return Number.isFinite(n) ? n : null;
+  const n = figure(v, NaN);
+  return Number.isNaN(n) ? null : n;
 }
 
 /** a team count: a whole number, "0" when missing or not a number */
@@ -41,14 +40,6 @@ export function balanceText(v: unknown): string {
   return n === null ? '--' : n.toFixed(2);
 }
 
-/** a shown value as it arrived; nothing for a missing one */
-export function plain(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
-function asRecord(data: unknown): Rec {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Rec) : {};
-}
 
 export interface MyRecords {
   /** the member (null before the first reply) and the three other records ({} before theirs) */
@@ -63,7 +54,7 @@ export interface MyRecords {
 }
 
 export function useMyRecords(api: ApiClient, store: LocalStore): MyRecords {
-  const other = (name: Exclude<RecordName, 'member'>) => useRecord(() => api.post(MY_REQUESTS[name]), { read: asRecord, say: true, start: false });
+  const other = (name: Exclude<RecordName, 'member'>) => useRecord(() => api.post(MY_REQUESTS[name]), { read: record, say: true, start: false });
   let sameSession = () => true;
   const member: RecordLoad<Rec | null> = useRecord(
     () => {
@@ -74,7 +65,7 @@ export function useMyRecords(api: ApiClient, store: LocalStore): MyRecords {
       read: (d) => {
         // a reply for a member who is no longer the one signed in is neither stored nor shown
         if (!sameSession()) return member.data.value;
-        const user = storableUser(asRecord(d));
+        const user = storableUser(record(d));
         store.set(USER_KEY, user);
         return user;
       },

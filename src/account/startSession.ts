@@ -3,6 +3,7 @@ import type { PageApi } from '@/container/types';
 import type { LocalStore } from '@/frame/localStore';
 import { TOKEN_KEY, USER_KEY, storableUser } from '@/frame/session';
 import { WEIXIN_WINDOW } from './windows';
+import { record, textOf } from '@/frame/read';
 
 /** the data of a successful login reply */
 export interface LoginReply {
@@ -18,8 +19,7 @@ export const LOGGED_IN = '登录成功';
 
 /** whether the reply carries a token we can keep; a success without one starts nothing */
 export function hasToken(data: unknown): data is LoginReply {
-  const t = (data as LoginReply | null | undefined)?.access_token;
-  return typeof t === 'string' && t !== '';
+  return !!textOf(record(data).access_token);
 }
 
 /** only the number 1 means bound: the digit as text does not */

@@ -1,4 +1,5 @@
 // The real-name verification state as the settings row reads it.
+import { figure, record } from '@/frame/read';
 
 export interface VerifyLabel {
   label: '去认证' | '等待审核' | '已认证';
@@ -10,12 +11,8 @@ const TO_VERIFY: VerifyLabel = { label: '去认证', opensReal: true };
 
 /** the status as a number, or null when the record carries none that reads as one */
 function statusOf(data: unknown): number | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
-  const v = (data as { authentication_status?: unknown }).authentication_status;
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v !== 'string' || v.trim() === '') return null;
-  const n = Number(v);
-  return Number.isFinite(n) ? n : null;
+  const n = figure(record(data).authentication_status, NaN);
+  return Number.isNaN(n) ? null : n;
 }
 
 /** no record, or one without a numeric status, reads "去认证" like status 9: never "已认证" */

@@ -3,6 +3,7 @@
 import { ref, shallowRef, type Ref } from 'vue';
 import { isOk, type ApiReply } from '@/frame/apiClient';
 import { readMessage, type ChatMessage } from './chatMessage';
+import { list, record, text } from '@/frame/read';
 
 export interface Avatars {
   u_head: string;
@@ -32,7 +33,6 @@ export interface History {
   keyOf(m: ChatMessage): number;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export function createHistory(fetchPage: (page: number) => Promise<ApiReply | undefined>): History {
   // messages are never changed in place: the list is replaced, its records stay plain
@@ -54,8 +54,8 @@ export function createHistory(fetchPage: (page: number) => Promise<ApiReply | un
     }
     if (!reply) return { page, ok: false };
     if (!isOk(reply)) return { page, ok: false, failed: reply };
-    const data = (reply.data ?? {}) as Record<string, unknown>;
-    const rows = Array.isArray(data.list) ? data.list : [];
+    const data = record(reply.data);
+    const rows = list(data.list);
     const older = rows.map(readMessage).filter((m): m is ChatMessage => m !== null);
     lowest -= older.length;
     older.forEach((m, i) => keys.set(m, lowest + i));

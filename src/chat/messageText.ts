@@ -1,5 +1,6 @@
 // How a chat text is drawn: plain text runs and emoticon pictures, scanned left to right.
 import { emoticonOf, type Emoticon } from '@/package/emoticons';
+import { text as written } from '@/frame/read';
 
 export type TextPart = { text: string } | { emoticon: Emoticon };
 
@@ -9,7 +10,7 @@ export type TextPart = { text: string } | { emoticon: Emoticon };
  * a message shows as typed.
  */
 export function textParts(text: unknown): TextPart[] {
-  const s = typeof text === 'string' ? text : typeof text === 'number' ? String(text) : '';
+  const s = written(text);
   const parts: TextPart[] = [];
   let plain = '';
   let i = 0;

@@ -1,7 +1,8 @@
 // The windows and frames of chat, opened from the task sheet, the shop page and the my tab. The
 // conversation window is in the frame's catalogue, since other areas open it too.
 import type { FrameSpec, WindowSpec } from '@/container/types';
-import { frame, idOf, takes, titled, windows, type Id } from '@/frame/windows';
+import { frame, takes, titled, windows } from '@/frame/windows';
+import { idOf, type Id } from '@/frame/read';
 
 export { CHATWIN } from '@/frame/windows';
 

@@ -6,6 +6,7 @@ import { useApi } from './kit';
 import { usePickedPicture } from './pickedPicture';
 import { useRecord, type RecordLoad, type RecordOptions } from './screenRecord';
 import { isOk, type ApiClient } from './apiClient';
+import { record } from './read';
 
 const PATH = '/v1/member/test/act';
 
@@ -55,7 +56,7 @@ describe('the action round trip', () => {
     const { h, kit } = await withKit();
     h.reply(PATH, ok({ id: 5 }, '报名成功'));
     const seen: unknown[] = [];
-    const r = await kit.act.run(() => kit.api.post<{ id: number }>(PATH), (reply) => void seen.push(reply.data?.id));
+    const r = await kit.act.run(() => kit.api.post(PATH), (reply) => void seen.push(record(reply.data).id));
     expect(seen).toEqual([5]);
     expect(r?.message).toBe('报名成功');
     expect(h.toasts).toEqual([]);
@@ -70,15 +71,15 @@ describe('the action round trip', () => {
     const { h, kit } = await withKit();
     h.reply(PATH, ok(null, '暂无任务'));
     let passed = 0;
-    const r = await kit.act.send(() => kit.api.post<{ id?: number } | null>(PATH), () => void passed++, {
-      accept: (reply) => !!reply.data?.id,
+    const r = await kit.act.send(() => kit.api.post(PATH), () => void passed++, {
+      accept: (reply) => !!record(reply.data).id,
     });
     expect(r).toBeUndefined();
     expect(passed).toBe(0);
     expect(h.lastToast()).toBe('暂无任务');
     // a load hears of it as a failure, so its screen shows the failed state
-    const loaded = await kit.act.load(() => kit.api.post<{ id?: number } | null>(PATH), undefined, {
-      accept: (reply) => !!reply.data?.id,
+    const loaded = await kit.act.load(() => kit.api.post(PATH), undefined, {
+      accept: (reply) => !!record(reply.data).id,
     });
     expect(isOk(loaded)).toBe(false);
     expect(loaded?.message).toBe('暂无任务');

@@ -2,6 +2,7 @@
 // web-address rule itself is the container's (its web windows, downloads and the phone's opener
 // ask it too); the rules here are the client's own readings of what a member typed or a reply held.
 import { isWebAddress } from '@/container/addresses';
+import { text as written, textOf } from './read';
 
 export { allowedAddress, isWebAddress, NEVER_SCHEMES, webAddress, webOrigin, type SchemeRule } from '@/container/addresses';
 
@@ -19,7 +20,7 @@ export function typedScheme(text: string): string | null {
  * gives null and is not opened.
  */
 export function linkAddress(value: unknown): string | null {
-  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+  const text = written(value).trim();
   // a browser drops control characters inside an address, so "java\tscript:" would read as a scheme
   // eslint-disable-next-line no-control-regex
   if (!text || /[\u0000-\u001f\u007f]/.test(text)) return null;
@@ -39,6 +40,6 @@ export function linkAddress(value: unknown): string | null {
  * "//…" and "/\…" name another host); '' for anything else.
  */
 export function pictureSource(raw: unknown): string {
-  const text = typeof raw === 'string' ? raw.trim() : '';
+  const text = (textOf(raw) ?? '').trim();
   return /^\/(?![/\\])/.test(text) || isWebAddress(text) ? text : '';
 }

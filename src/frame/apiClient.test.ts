@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createApiClient, baseAddress } from './apiClient';
+import { createApiClient, baseAddress, readReply, type ApiReply } from './apiClient';
+import { textOf } from './read';
 import { encodeForm, formPairs } from './formEncoding';
 import { createLocalStore, type StoreKey } from './localStore';
 import type { HttpRequest, HttpResponse } from '@/container/types';
@@ -159,6 +160,27 @@ describe('answers', () => {
       throw new TransportError('请求超时，请稍后重试');
     });
     expect(await a.api.post('/v1/x')).toEqual({ message: '请求超时，请稍后重试' });
+  });
+});
+
+describe('replies read by an endpoint reader', () => {
+  const url = (d: unknown) => textOf((d as { url?: unknown } | null)?.url);
+  it.each<[string, ApiReply | undefined, ApiReply | undefined]>([
+    ['data of the kind asked is typed', { code: 200, message: 'ok', data: { url: 'a.png' } }, { code: 200, message: 'ok', data: 'a.png' }],
+    ['a success without it is a failure with its message', { code: 200, message: '暂无任务', data: { url: {} } }, { code: 0, message: '暂无任务', data: undefined }],
+    ['a success with no data and no message is a malformed reply', { code: 200, message: '' }, { code: 0, message: '数据格式错误', data: undefined }],
+    ['a failure stays one, without its data', { code: 0, message: '余额不足', data: { url: 'a.png' } }, { code: 0, message: '余额不足', data: undefined }],
+    ['a transport failure stays one', { message: '网络连接失败' }, { message: '网络连接失败', data: undefined }],
+    ['nothing stays nothing', undefined, undefined],
+  ])('%s', (_, reply, want) => {
+    expect(readReply(reply, url)).toEqual(want);
+  });
+
+  it("a message that is not text reads as text, never as an object's name", async () => {
+    const numeric = client(() => json({ code: 0, message: 7 }));
+    expect((await numeric.api.post('/v1/x'))?.message).toBe('7');
+    const odd = client(() => json({ code: 0, message: { zh: '错误' } }));
+    expect((await odd.api.post('/v1/x'))?.message).toBe('');
   });
 });
 

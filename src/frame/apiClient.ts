@@ -1,6 +1,7 @@
 import type { HttpRequest, Transport } from '@/container/types';
 import { encodeForm, type Fields } from './formEncoding';
 import type { LocalStore } from './localStore';
+import { text, type Reader } from './read';
 import { endSession, sessionToken } from './session';
 
 /** the envelope of every back-end reply; a transport failure comes as the same shape without code 200 */
@@ -13,9 +14,12 @@ export interface ApiReply<T = unknown> {
 }
 
 export interface ApiClient {
-  /** the reply or failure value; undefined when the session was refused or the body was empty */
-  post<T = unknown>(path: string, fields?: Fields): Promise<ApiReply<T> | undefined>;
-  get<T = unknown>(path: string, fields?: Fields): Promise<ApiReply<T> | undefined>;
+  /**
+   * the reply or failure value; undefined when the session was refused or the body was empty. Its
+   * data is whatever the back-end sent: `readReply` (or a screen's record reader) reads it.
+   */
+  post(path: string, fields?: Fields): Promise<ApiReply | undefined>;
+  get(path: string, fields?: Fields): Promise<ApiReply | undefined>;
 }
 
 export const REQUEST_TIMEOUT = 60000;
@@ -34,8 +38,19 @@ export function baseAddress(pageAddress: string, setting: string): string {
 
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:/i;
 
-export function isOk(reply: ApiReply | undefined): reply is ApiReply & { code: 200 } {
+export function isOk<T>(reply: ApiReply<T> | undefined): reply is ApiReply<T> & { code: 200 } {
   return reply !== undefined && reply.code === 200;
+}
+
+/**
+ * The reply with its data read by the endpoint's reader. A successful reply whose data the reader
+ * refuses becomes a failure (with the reply's own message, or "数据格式错误" when it has none), so a page
+ * reads typed data or a failure, never a guess.
+ */
+export function readReply<T>(reply: ApiReply | undefined, read: Reader<T>): ApiReply<T> | undefined {
+  if (!isOk(reply)) return reply && { ...reply, data: undefined };
+  const data = read(reply.data);
+  return { ...reply, data, ...(data === undefined && { code: 0, message: reply.message || '数据格式错误' }) };
 }
 
 export interface ApiClientDeps {
@@ -84,7 +99,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     deps.openLogin();
   };
 
-  async function send<T>(method: 'GET' | 'POST', path: string, fields?: Fields): Promise<ApiReply<T> | undefined> {
+  async function send(method: 'GET' | 'POST', path: string, fields?: Fields): Promise<ApiReply | undefined> {
     let res;
     try {
       res = await deps.transport.request(requestOf(deps, method, path, fields));
@@ -109,12 +124,12 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
       return { message: '数据格式错误', status: res.status };
     }
-    const r = reply as ApiReply<T>;
+    const r = reply as ApiReply;
     if (r.code === 401 && !deps.outside) {
       refuseSession();
       return undefined;
     }
-    if (typeof r.message !== 'string') r.message = r.message === undefined || r.message === null ? '' : String(r.message);
+    r.message = text(r.message);
     return r;
   }
 

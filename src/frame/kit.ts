@@ -1,7 +1,8 @@
 // What every page of the client carries: its own back-end client, the shared store, the upload.
 import { usePage } from '@/container/page';
 import type { Transport } from '@/container/types';
-import { createApiClient, baseAddress, isOk, type ApiClient } from './apiClient';
+import { createApiClient, baseAddress, isOk, readReply, type ApiClient } from './apiClient';
+import { uploadedAddress } from './replies';
 import { createLocalStore, type LocalStore } from './localStore';
 import { LOGIN_WINDOW } from './windows';
 import { settings } from './settings';
@@ -47,9 +48,9 @@ export async function postImg(
   toast: (message: string) => void,
   image: string,
 ): Promise<string | undefined> {
-  const r = await api.post<{ url: string }>('/v1/file/base64', { image, drive: 'qiniu' });
+  const r = readReply(await api.post('/v1/file/base64', { image, drive: 'qiniu' }), uploadedAddress);
   if (!r) return undefined;
-  if (isOk(r) && r.data && typeof r.data.url === 'string') return r.data.url;
+  if (isOk(r) && r.data !== undefined) return r.data;
   toast(r.message);
   return undefined;
 }

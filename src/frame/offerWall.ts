@@ -2,6 +2,7 @@
 import type { PageEvent } from '@/container/types';
 import { allowedAddress, webOrigin } from './addresses';
 import { WALL_WINDOW } from './windows';
+import { text } from './read';
 
 export const WALL_PATH = '/try/try_list_plus_browser.aspx';
 
@@ -14,7 +15,6 @@ export interface WallValues {
   secret: string;
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** the values of the wall's query, from the member record held in memory and the device */
 export function wallValues(

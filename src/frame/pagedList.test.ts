@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { recordsOf, usePagedList, useTabbedList } from './pagedList';
+import { usePagedList, useTabbedList } from './pagedList';
+import { records } from '@/frame/read';
 import type { ApiReply } from './apiClient';
+import { record } from './read';
 
 type Row = { id: string | number };
 /** rows are records: one per id */
@@ -60,7 +62,7 @@ describe('paged list', () => {
 
   it('reads rows from a nested reply when told how', async () => {
     const l = usePagedList<Row>(async () => ({ code: 200, message: '', data: { list: rec(1, 2) } }), {
-      rows: (d: { list: Row[] }) => d.list,
+      rows: (d) => records<Row>(record(d).list),
     });
     await l.loadMore();
     expect(l.rows.value).toEqual(rec(1, 2));
@@ -85,7 +87,7 @@ describe('paged list', () => {
     const seen: number[] = [];
     let data: unknown = { list: rec(1) };
     const l = usePagedList<Row>(async () => ({ code: 200, message: '', data }), {
-      rows: (d: { list: Row[] } | undefined, _r, page) => (seen.push(page), d ? d.list : undefined),
+      rows: (d, _r, page) => (seen.push(page), d ? records<Row>(record(d).list) : undefined),
     });
     await l.loadMore();
     data = undefined;
@@ -106,8 +108,8 @@ describe('paged list', () => {
     expect(l.rows.value).toEqual([{ id: 1 }]);
     await l.loadMore();
     expect(l.status.value).toBe('done');
-    expect(recordsOf({ list: [] })).toEqual([]);
-    expect(recordsOf([null, { id: 2 }, undefined])).toEqual([{ id: 2 }]);
+    expect(records({ list: [] })).toEqual([]);
+    expect(records([null, { id: 2 }, undefined])).toEqual([{ id: 2 }]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { usePage } from '@/container/page';
 import { isOk, type ApiReply } from './apiClient';
+import { isRecord } from './read';
 
 /**
  * Where a list stands: `off` until it starts (nothing is drawn before), `idle` between pages,
@@ -41,16 +42,6 @@ export interface PagedList<T> {
   drawn(count: number): void;
 }
 
-/** a row the lists can draw: an object, not null, not a list */
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** the records of a list from a reply; anything else (not a list, null rows) drops out */
-export function recordsOf<T = Record<string, unknown>>(v: unknown): T[] {
-  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : [];
-}
-
 /** pages in a row that drew nothing before a list stops asking on its own */
 export const UNDRAWN_PAGES = 3;
 
@@ -59,7 +50,7 @@ export interface PagedListOptions<T> {
    * the rows of a page's data; a list by default. Called only for a reply that answers the current
    * load, so it may also take other parts of the reply. Returning nothing counts as a failed load.
    */
-  rows?(data: unknown, reply: ApiReply, page: number): T[] | null | undefined;
+  rows?: (data: unknown, reply: ApiReply, page: number) => T[] | null | undefined;
   /** a page shorter than this is the last; without it, only an empty page ends the list */
   pageSize?: number;
   /** whether a reply succeeded; code 200 unless told (an outside service has its own codes) */

@@ -25,7 +25,7 @@ export interface RecordLoad<T> extends LoadLike {
 
 export interface RecordOptions<T> {
   /** what the screen shows, read from a successful reply's data; undefined when the reply lacks it, which fails the load */
-  read(data: unknown, reply: ApiReply): T | undefined;
+  read: (data: unknown, reply: ApiReply) => T | undefined;
   /**
    * a failed reply that answers the current load shows its message as a toast (the container's look);
    * 'refusals': only a refusal does, a success that lacks the record fails quietly

@@ -1,4 +1,5 @@
 /** one row of a task list; a browse placement adds task_id and price */
+import { figure, flag } from './read';
 export interface TaskRowRecord {
   id: number | string;
   task_id?: number | string;
@@ -15,9 +16,9 @@ export interface TaskRowRecord {
 
 /** a row shows only while places are left */
 export function hasPlacesLeft(r: TaskRowRecord): boolean {
-  return Number(r.surplus_number) > 0;
+  return figure(r.surplus_number) > 0;
 }
 
 export function hasRedPacket(r: TaskRowRecord): boolean {
-  return r.is_red !== undefined && r.is_red !== null && r.is_red !== '' && Number(r.is_red) === 1;
+  return flag(r.is_red);
 }

@@ -8,23 +8,10 @@
 // own windows (home, login, notice, offer wall).
 import { usePage } from '@/container/page';
 import type { BarLook, FrameSpec, WindowSpec } from '@/container/types';
-import { isRecord } from './pagedList';
+import { type Id, idOf, isRecord, text, textOf } from './read';
 import type { PageName } from '@/pages';
 import type { TaskRowRecord } from './taskRow';
 
-/** a record id as the back-end gives it */
-export type Id = number | string;
-
-/** the id, when the value is one */
-export const idOf = (v: unknown): Id | undefined =>
-  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '') ? v : undefined;
-/** the text, when the value is one */
-export const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-/** a figure as the back-end sends one: a finite number or a text */
-export const figureOf = (v: unknown): number | string | undefined =>
-  (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : undefined;
-/** a record (not a list), when the value is one */
-export const recordOf = (v: unknown): Record<string, unknown> | undefined => (isRecord(v) ? v : undefined);
 
 /** the parameters as a reader is given them: any key the page declares, of any value */
 export type RawParams<S> = { readonly [K in keyof S]?: unknown };
@@ -197,7 +184,7 @@ export const windows = {
   },
   /** one entry of a server list in the article viewer, titled with the entry's title */
   article(title: unknown, url: string, id: unknown): WindowSpec {
-    return titled(ARTICLE, title === undefined || title === null ? '' : String(title), { params: { url, id: idOf(id) } });
+    return titled(ARTICLE, text(title), { params: { url, id: idOf(id) } });
   },
   /** the rules of publishing */
   taskRule(content: string | undefined): WindowSpec {

@@ -1,4 +1,5 @@
 // The category catalogue; the windows the category picker opens are in windows.ts.
+import { figure } from '@/frame/read';
 
 export interface TaskCategory {
   id?: number | string;
@@ -23,7 +24,7 @@ export const STAGED_CATEGORY_ID = 11;
 
 /** ids arrive as numbers or as numeric text */
 export function isStagedCategory(c: Pick<TaskCategory, 'id'>): boolean {
-  return c.id !== null && c.id !== '' && Number(c.id) === STAGED_CATEGORY_ID;
+  return figure(c.id, NaN) === STAGED_CATEGORY_ID;
 }
 
 export const CATALOG_GROUPS = [

@@ -8,8 +8,11 @@ import { useApi, useStore } from '@/frame/kit';
 import type { CategoryCatalog, TaskCategory } from './category';
 import { EDIT_DETAIL_KEY, blankForm, checkFirst, editPrepay, type FirstForm } from './firstStep';
 import { useParams } from '@/frame/windows';
-import { EDIT_DETAIL_PATH, isRecord, modifyMode } from './wizard';
+import { EDIT_DETAIL_PATH, modifyMode } from './wizard';
+import { isRecord } from '@/frame/read';
 import { EDIT_FIRST, EDIT_FIRST_STAGED, editSecondWindow, editStageWindow } from './windows';
+import { readReply } from '@/frame/apiClient';
+import { catalogOf } from '@/tasks/replies';
 
 /** the category of the task: the last of the joined groups whose id reads as the task's */
 export function findCategory(catalog: CategoryCatalog | null | undefined, classifyType: unknown): TaskCategory | undefined {
@@ -33,7 +36,7 @@ export function useEditFirst(staged: boolean) {
 
   async function loadCatalog(rec: FirstForm): Promise<void> {
     await act.send(
-      () => api.post<CategoryCatalog>('/v1/member/hall/mold'),
+      () => api.post('/v1/member/hall/mold').then((r) => readReply(r, catalogOf)),
       (m) => {
         const c = findCategory(m.data, rec.classify_type);
         if (c) Object.assign(category, { price: c.price ?? '', quota: c.quota ?? '', name: c.name ?? '' });
@@ -41,7 +44,7 @@ export function useEditFirst(staged: boolean) {
     );
   }
 
-  const first = useRecord(() => api.post<Record<string, unknown>>(EDIT_DETAIL_PATH, { task_id: id }), {
+  const first = useRecord(() => api.post(EDIT_DETAIL_PATH, { task_id: id }), {
     read: (d) => {
       if (!isRecord(d)) return undefined;
       void loadCatalog(d as FirstForm);

@@ -2,6 +2,7 @@
 // after-the-fact actions on a refused submission.
 import type { Fields } from '@/frame/formEncoding';
 import type { EnrollRecord } from '@/tasks/enrollRecord';
+import { figure, text } from '@/frame/read';
 
 /** the review filter, sent as `status` */
 export const EXAMINE_TABS = [
@@ -12,8 +13,6 @@ export const EXAMINE_TABS = [
 
 export type ExamineFilter = (typeof EXAMINE_TABS)[number]['status'];
 
-const num = (v: unknown): number => Number(v);
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export interface ExamineRowView {
   label: string;
@@ -26,8 +25,8 @@ export interface ExamineRowView {
 
 /** the view of a row, or null for a status the list does not show */
 export function examineRowView(rec: EnrollRecord): ExamineRowView | null {
-  const s = num(rec.status);
-  const w = num(rec.wq_status);
+  const s = figure(rec.status, NaN);
+  const w = figure(rec.wq_status, NaN);
   switch (s) {
     case 1:
       return { label: '等待提交', lines: [[{ text: `将在${text(rec.verify_time)}内提交` }]], opens: null, actions: false };

@@ -2,6 +2,7 @@
 // prepay, and the drafts it stores for the step windows.
 import type { SelectEntry } from '@/frame/SelectBox.vue';
 import type { StepEntry, StepStage } from '@/tasks/proofForm';
+import { figure, isRecord, text } from '@/frame/read';
 import { compareAmounts, isDecimalText, isWholeText, product2, productWithDeposit2 } from './money';
 
 export const TASK_DETAIL_KEY = 'taskDetail';
@@ -60,10 +61,8 @@ export function blankForm(): FirstForm {
   };
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
 /** a category may carry a deposit when its ensure reads above 0 */
-export const offersDeposit = (ensure: unknown): boolean => Number(ensure) > 0;
+export const offersDeposit = (ensure: unknown): boolean => figure(ensure) > 0;
 
 const TEXT_FIELDS = ['entry_name', 'reward_title', 'task_describe', 'guarantee_sum', 'reward_price', 'reward_quota'];
 
@@ -107,7 +106,6 @@ export function editPrepay(form: FirstForm): string {
 }
 
 const isEmpty = (v: unknown): boolean => v === undefined || v === null || v === '';
-const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export interface CheckOptions {
   /** the unit reward is asked for (not on a staged task) */
@@ -125,12 +123,12 @@ export function checkFirst(form: FirstForm, min: Minimums, opts: CheckOptions): 
     if (isEmpty(form.reward_price)) return '悬赏单价不能为空';
     // an amount that does not read as one can never reach the minimum
     if (!isDecimalText(form.reward_price) || compareAmounts(form.reward_price, min.price) < 0) {
-      return `悬赏单价最少${shown(min.price)}元`;
+      return `悬赏单价最少${text(min.price)}元`;
     }
   }
   if (isEmpty(form.reward_quota)) return '悬赏名额不能为空';
   if (opts.quotaMinimum && (!isWholeText(form.reward_quota) || compareAmounts(form.reward_quota, min.quota) < 0)) {
-    return `悬赏名额最少${shown(min.quota)}人`;
+    return `悬赏名额最少${text(min.quota)}人`;
   }
   return null;
 }

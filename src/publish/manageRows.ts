@@ -1,5 +1,6 @@
 // The publisher's task list: what a row of each tab shows and offers, the checks of the paid
 // actions, and the windows a row opens.
+import { figure, text } from '@/frame/read';
 
 export interface ManagedTask {
   id: number | string;
@@ -71,7 +72,6 @@ export const ACTION_TEXT: Record<ManageAction, string> = {
 /** a staged task travels with distribution "1", compared as text */
 export const isStagedTask = (t: Pick<ManagedTask, 'distribution'>): boolean => t.distribution === '1';
 
-const num = (v: unknown): number => Number(v);
 
 export interface ManageRowView {
   label: string;
@@ -92,7 +92,7 @@ export interface ManageRowView {
 const TAB5_LABEL: Record<number, string> = { 10: '下架', 0: '禁用', [-1]: '已删除' };
 
 export function manageRowView(tab: ManageTab, t: ManagedTask): ManageRowView {
-  const status = num(t.status);
+  const status = figure(t.status, NaN);
   const staged = isStagedTask(t);
   const base = { showReward: staged, timeAbove: false, timeBelow: false, counts: false, opensSheet: false };
   switch (tab) {
@@ -152,7 +152,7 @@ const below = (text: string, floor: number) => readAmount(text) < floor;
 
 export function redPacketCheck(price: string, number: string, surplus: unknown): string | null {
   if (below(price, 0.1)) return '悬赏红包最低0.1元！';
-  if (readAmount(number) > num(surplus)) return `最多！${surplus === undefined || surplus === null ? '' : String(surplus)}个红包!`;
+  if (readAmount(number) > figure(surplus, NaN)) return `最多！${text(surplus)}个红包!`;
   return null;
 }
 
@@ -170,7 +170,7 @@ export function browseCheck(lookprice: string, looknumber: string): string | nul
 export function withAddedPlaces(t: ManagedTask, addNumber: string): Pick<ManagedTask, 'reward_quota' | 'surplus'> {
   const add = readAmount(addNumber);
   const plus = (v: unknown) => {
-    const sum = num(v) + add;
+    const sum = figure(v, NaN) + add;
     return Number.isFinite(sum) ? sum : (v as number | string | undefined);
   };
   return { reward_quota: plus(t.reward_quota), surplus: plus(t.surplus) };

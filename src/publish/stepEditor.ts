@@ -2,6 +2,7 @@
 // and tests, the rows, and the check a list passes before it is previewed, released or saved.
 import { stepType, type StepEntry } from '@/tasks/proofForm';
 import { isWebAddress, typedScheme } from '@/frame/addresses';
+import { text } from '@/frame/read';
 
 export type StepKind = 1 | 2 | 3 | 4 | 5 | 6;
 export type DialogField = 'explain' | 'count' | 'img';
@@ -132,7 +133,6 @@ export function editorState(): EditorState {
   return { explain: '', count: '', img: '', adding: true, index: -1, open: null, menu: false };
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** the add icon: adding mode, the menu opens */
 export function openMenu(s: EditorState): void {

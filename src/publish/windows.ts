@@ -3,7 +3,8 @@
 // window hands the category on as the picker gave it; an edit window hands on whether a running
 // task is modified (the number 1) or published again.
 import type { BarLook, WindowSpec } from '@/container/types';
-import { figureOf, idOf, recordOf, takes, textOf, titled, windows, type Id, type RawParams } from '@/frame/windows';
+import { takes, titled, windows, type RawParams } from '@/frame/windows';
+import { figureOf, idOf, recordOf, textOf, type Id } from '@/frame/read';
 import type { EnrollRecord } from '@/tasks/enrollRecord';
 import { isStagedCategory, type CategoryCatalog, type TaskCategory } from './category';
 import { isStagedTask, type ManagedTask } from './manageRows';

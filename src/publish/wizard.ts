@@ -77,8 +77,6 @@ export function stagedReleaseFields(draft: Record<string, unknown>): Fields {
   return { ...(basicData(draft) as Fields), reward_quota: field(draft.reward_quota), step: field(draft.step) };
 }
 
-export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
 // ---- the edit wizard, opened from task management
 
 export const EDIT_DETAIL_PATH = '/v1/member/task/edit-detail';

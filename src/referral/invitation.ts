@@ -8,6 +8,7 @@ import { roundTrip } from '@/frame/action';
 import type { ApiClient } from '@/frame/apiClient';
 import { webAddress } from '@/frame/addresses';
 import { shareFile } from '@/frame/pictures';
+import { text } from '@/frame/read';
 
 export interface CommissionRates {
   task_one?: unknown;
@@ -37,14 +38,11 @@ export interface InvitationInfo {
 
 export const INVITATION_PATH = '/v1/member/center/invitation';
 
-/** a value as it arrived, as text; nothing for an absent one */
-export const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 type Page = Pick<PageApi, 'plugin' | 'toast' | 'pageAddress'>;
 
 /** copies the invitation link; a link not there yet is never reported copied */
 export async function copyLink(page: Page, info: InvitationInfo | null): Promise<void> {
-  const link = shown(info?.link);
+  const link = text(info?.link);
   if (!link) {
     page.toast('请重新复制');
     return;
@@ -72,10 +70,10 @@ async function downloadTo(page: Page, url: unknown, savePath: string): Promise<D
 export function wechatCard(info: InvitationInfo, scene: WechatShareWebpage['scene'], thumb: string): WechatShareWebpage {
   return {
     scene,
-    title: shown(info.user_share?.title),
-    description: shown(info.user_share?.content),
+    title: text(info.user_share?.title),
+    description: text(info.user_share?.content),
     thumb,
-    contentUrl: shown(info.link),
+    contentUrl: text(info.link),
   };
 }
 
@@ -86,7 +84,7 @@ export async function shareInvitation(
   info: InvitationInfo | null,
   scene: WechatShareWebpage['scene'],
 ): Promise<void> {
-  if (!info || !shown(info.link)) {
+  if (!info || !text(info.link)) {
     page.toast('分享失败');
     return;
   }
@@ -109,16 +107,16 @@ export async function shareInvitation(
 /** the QQ news card of the invitation; the picture goes as its web address */
 export function qqCard(info: InvitationInfo, type: QqShareNews['type']): QqShareNews {
   return {
-    url: shown(info.link),
-    title: shown(info.user_share?.title),
-    description: shown(info.user_share?.content),
-    imgUrl: shown(info.user_share?.inamg_url),
+    url: text(info.link),
+    title: text(info.user_share?.title),
+    description: text(info.user_share?.content),
+    imgUrl: text(info.user_share?.inamg_url),
     type,
   };
 }
 
 export async function qqShare(page: Page, info: InvitationInfo | null, type: QqShareNews['type']): Promise<void> {
-  if (!info || !shown(info.link)) {
+  if (!info || !text(info.link)) {
     page.toast('分享失败');
     return;
   }
@@ -167,14 +165,14 @@ export function spreadRules(info: InvitationInfo): { head: string; lines: string
   ] as const;
   return [
     {
-      head: `1、推广送现金（${shown(info.extension)}元）`,
-      lines: [`完成${shown(info.share)}次分享朋友圈`, `完成${shown(info.taskNumber)}个任务`, `完成${shown(info.withdrawNumber)}次提现`],
+      head: `1、推广送现金（${text(info.extension)}元）`,
+      lines: [`完成${text(info.share)}次分享朋友圈`, `完成${text(info.taskNumber)}个任务`, `完成${text(info.withdrawNumber)}次提现`],
     },
     ...levels.map(([key, rates], i) => ({
-      head: `${i + 2}、${shown(info.level?.[key])}收益`,
+      head: `${i + 2}、${text(info.level?.[key])}收益`,
       lines: [
-        `悬赏任务：一级提成${shown(rates?.task_one)}% + 二级提成${shown(rates?.task_two)}%`,
-        `推荐升级会员：一级提成${shown(rates?.recharge_one)}% + 二级提成${shown(rates?.recharge_two)}%`,
+        `悬赏任务：一级提成${text(rates?.task_one)}% + 二级提成${text(rates?.task_two)}%`,
+        `推荐升级会员：一级提成${text(rates?.recharge_one)}% + 二级提成${text(rates?.recharge_two)}%`,
       ],
     })),
   ];

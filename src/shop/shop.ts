@@ -1,4 +1,5 @@
 // The shop's rules that are easy to get wrong: whole quantities, door-card totals, the order's wire
+import { figure, text as written } from '@/frame/read';
 // fields; the windows the shop opens are in windows.ts.
 
 /** a goods of the shop as the back-end sends it */
@@ -30,7 +31,7 @@ export interface AddressItem {
  * here (0, a negative number, a fraction, an empty field, text) becomes 1.
  */
 export function wholeQuantity(value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  const text = written(value).trim();
   if (!/^\d+$/.test(text)) return 1;
   const n = Number(text);
   return Number.isSafeInteger(n) && n >= 1 ? n : 1;
@@ -43,7 +44,7 @@ export function stepDown(value: unknown): number {
 
 /** "+": up by one, an empty field counting as 0; no upper limit */
 export function stepUp(value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  const text = written(value).trim();
   const n = /^\d+$/.test(text) ? Number(text) : 0;
   return Number.isSafeInteger(n + 1) ? Math.max(1, n + 1) : 1;
 }
@@ -58,7 +59,7 @@ export function typedQuantity(text: string): string {
  * 59.97 and not a float's 59.969999.
  */
 export function orderTotal(price: unknown, quantity: number): string {
-  const p = typeof price === 'number' ? price : Number(String(price ?? '').trim() || NaN);
+  const p = figure(price, NaN);
   if (!Number.isFinite(p)) return '0.00';
   const cents = Math.round(p * 100) * quantity;
   return (cents / 100).toFixed(2);

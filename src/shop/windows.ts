@@ -1,7 +1,8 @@
 // The windows of the shop: the goods, the two checkouts, the addresses, and the shop words' lists
 // a search opens; and the parameters their pages take.
 import type { WindowSpec } from '@/container/types';
-import { figureOf, idOf, plain, recordOf, takes, titled, type Id } from '@/frame/windows';
+import { plain, takes, titled } from '@/frame/windows';
+import { figureOf, idOf, recordOf, type Id } from '@/frame/read';
 import { wholeQuantity, type GoodsItem } from './shop';
 
 // the container's looks: theme (the package's theme, white text), light (shadow #F0F4F7, #333), white (#fff, #333)

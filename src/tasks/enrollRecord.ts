@@ -1,5 +1,6 @@
 // The taker's enrolment record as the back-end sends it, and what the lists draw of it.
 import type { Fields } from '@/frame/formEncoding';
+import { figure, flag, text } from '@/frame/read';
 
 export interface EnrollRecord {
   id: number | string;
@@ -32,7 +33,6 @@ export const MISSION_TABS = [
 export type MissionTab = 1 | 2 | 3 | 4 | 5;
 
 // codes arrive as numbers or numeric text
-const num = (v: unknown): number => Number(v);
 
 export type RowAction = 'cancel' | 'resign' | 'abandon' | 'reason' | 'resubmit' | 'appeal';
 
@@ -56,8 +56,8 @@ export interface RowView {
 
 /** the status label of a row on the "未通过" tab */
 export function refusedLabel(rec: EnrollRecord): string {
-  const s = num(rec.status);
-  const w = num(rec.wq_status);
+  const s = figure(rec.status, NaN);
+  const w = figure(rec.wq_status, NaN);
   if (s === 11 || s === 15) return '未通过';
   if (s === 12 && w === 1) return '平台判定失败';
   if (s === 14 && w === 9) return '平台判定失败';
@@ -78,9 +78,9 @@ export function rowView(tab: MissionTab, rec: EnrollRecord): RowView {
     case 4:
       return { label: '已通过', timeLine: `于${text(rec.sh_time)}审核通过`, actions: [], opens: 'submit' };
     case 5: {
-      const open = num(rec.status) === 11;
+      const open = figure(rec.status, NaN) === 11;
       const actions: RowAction[] = open
-        ? num(rec.is_cz) === 1
+        ? flag(rec.is_cz)
           ? ['abandon', 'reason', 'appeal']
           : ['abandon', 'reason', 'resubmit', 'appeal']
         : [];
@@ -96,8 +96,8 @@ export function rowView(tab: MissionTab, rec: EnrollRecord): RowView {
 
 /** the ruling label of a row on the appeals list */
 export function rulingLabel(rec: EnrollRecord): string {
-  const s = num(rec.status);
-  const w = num(rec.wq_status);
+  const s = figure(rec.status, NaN);
+  const w = figure(rec.wq_status, NaN);
   if (s === 12 && w === 1) return '平台判定失败';
   if (s === 12 && w === 9) return '平台判定成功';
   if (s === 14 && w === 9) return '平台判定失败';
@@ -119,6 +119,3 @@ export function appealRequest(
   return { path: '/v1/member/task/protection', fields: base };
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}

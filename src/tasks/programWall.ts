@@ -1,5 +1,6 @@
 // The mini-program offer wall: its tabs, its signed list address, and how an offer shows and starts.
 import type { MiniProgramType } from '@/container/plugins/wechatPlugin/definitions';
+import { text } from '@/frame/read';
 
 export const OFFER_TABS = [
   { value: 1, label: '普通任务' },
@@ -28,7 +29,6 @@ export interface WallCredentials {
   key: string;
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** the two credentials of the member's system, and nothing else of the record */
 export function wallCredentials(item: unknown, osType: string): WallCredentials {

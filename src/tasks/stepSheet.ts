@@ -1,5 +1,6 @@
 // The rules of the step sheet: which test guards an action, and what each answer cell allows.
 import { isStaged, isEntry, standingOf, stepType, type StepEntry, type Standing, type TaskSheet } from './proofForm';
+import { text as written } from '@/frame/read';
 
 /** enrollment: the task sheet's test; screenFlag: the host's own flag; none: no test (viewers) */
 export type ActionGate = 'enrollment' | 'screenFlag' | 'none';
@@ -142,6 +143,6 @@ export function textEditable(sheet: TaskSheet, standing: Standing | null, sw: Pi
 }
 
 export function stageHead(stage: number, money: unknown, standing: Standing | null): string {
-  const text = `第${stage}步:悬赏${money === undefined || money === null ? '' : String(money)}元`;
+  const text = `第${stage}步:悬赏${written(money)}元`;
   return standing === 'earlier' ? `${text}\u00a0\u00a0\u00a0\u00a0已审核` : text;
 }

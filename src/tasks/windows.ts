@@ -2,7 +2,8 @@
 // sheet, a submission, a resubmission, a publisher's shop and the picture view are opened from
 // other areas too and live in the frame's catalogue.
 import type { WindowSpec } from '@/container/types';
-import { idOf, takes, textOf, windows, type Id } from '@/frame/windows';
+import { takes, windows } from '@/frame/windows';
+import { idOf, textOf, type Id } from '@/frame/read';
 import type { BrowseItem, RedPacketItem } from './lists';
 
 export { DETAIL, EDIT, SHOP, SUBMIT, VIEW, frames, windows } from '@/frame/windows';

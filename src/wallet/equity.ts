@@ -1,4 +1,5 @@
 // The membership table: four level columns by field prefix, seven rows by field suffix.
+import { text } from '@/frame/read';
 
 export type MemberLevel = 1 | 2 | 3;
 
@@ -40,18 +41,16 @@ export const EQUITY_ROWS: readonly EquityRow[] = [
 
 export type EquityConfig = Record<string, unknown>;
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== '';
-
 export function headText(config: EquityConfig, col: LevelColumn): string {
-  return present(config[col.head]) ? String(config[col.head]) : '';
+  return text(config[col.head]);
 }
 
 /** a cell: the value with its unit (the free level's validity bare); empty when the value is missing */
 export function cellText(config: EquityConfig, row: EquityRow, col: LevelColumn): string {
-  const v = config[col.prefix + row.suffix];
-  if (!present(v)) return '';
+  const v = text(config[col.prefix + row.suffix]);
+  if (v === '') return '';
   const bare = row.suffix === 'effective' && col.level === null;
-  return String(v) + (bare ? '' : row.unit);
+  return v + (bare ? '' : row.unit);
 }
 
 /** the charged price of a level as the table shows it, sent back with the purchase */

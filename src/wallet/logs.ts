@@ -1,5 +1,6 @@
 // The rows of the money, points and door-card logs and of the withdrawal log.
 import { payWayOf, type PayWay } from './payment';
+import { text } from '@/frame/read';
 
 export interface FlowKind {
   kind: 1 | 2 | 3;
@@ -22,7 +23,6 @@ export interface FlowEntry {
   created_at?: unknown;
 }
 
-const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export interface FlowRow {
   title: string;
@@ -34,7 +34,7 @@ export interface FlowRow {
 
 export function flowRow(e: FlowEntry): FlowRow {
   const outflow = e.credit_group === 'reduce';
-  return { title: shown(e.type), amount: (outflow ? '-' : '+') + shown(e.num), outflow, time: shown(e.created_at) };
+  return { title: text(e.type), amount: (outflow ? '-' : '+') + text(e.num), outflow, time: text(e.created_at) };
 }
 
 /** one withdrawal, as the back-end sends it */
@@ -58,10 +58,10 @@ export interface WithdrawalRow {
 export function withdrawalRow(e: WithdrawalEntry): WithdrawalRow {
   const refused = e.status === '审核驳回';
   return {
-    state: refused ? '驳回：' + shown(e.reject) : shown(e.status),
+    state: refused ? '驳回：' + text(e.reject) : text(e.status),
     refused,
     channel: payWayOf(e.type),
-    balance: shown(e.balance),
-    time: shown(e.created_at),
+    balance: text(e.balance),
+    time: text(e.created_at),
   };
 }

@@ -3,6 +3,7 @@
 import type { PageApi } from '@/container/types';
 import type { WechatPayOrder, WechatPayReport } from '@/container/plugins/wechatPayPlugin/definitions';
 import type { AlipayReport } from '@/container/plugins/alipayPlugin/definitions';
+import { figure, recordOf, text } from '@/frame/read';
 
 /** the payment or payout channel, sent as `type` */
 export type PayWay = 1 | 2;
@@ -21,8 +22,7 @@ export const OUTCOME_TOAST: Record<PayOutcome, string> = {
 
 /** the channel of a value that arrived as a number or numeric text; null for any other */
 export function payWayOf(value: unknown): PayWay | null {
-  if (value === null || value === undefined || value === '') return null;
-  const n = Number(value);
+  const n = figure(value, NaN);
   return n === 1 || n === 2 ? n : null;
 }
 
@@ -37,9 +37,8 @@ const PREPAY_FIELDS: [keyof WechatPayOrder, string][] = [
 
 /** the WeChat Pay order of a reply's data, its values unchanged; null when it holds no prepay id */
 export function wechatPayOrder(data: unknown): WechatPayOrder | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
-  const d = data as Record<string, unknown>;
-  if (d.prepayid === undefined || d.prepayid === null || d.prepayid === '') return null;
+  const d = recordOf(data);
+  if (!d || d.prepayid === undefined || d.prepayid === null || d.prepayid === '') return null;
   const order = {} as Record<string, unknown>;
   for (const [to, from] of PREPAY_FIELDS) order[to] = d[from];
   return order as unknown as WechatPayOrder;
@@ -62,7 +61,7 @@ export function wechatOutcome(report: WechatPayReport | null | undefined): PayOu
 export function alipayOutcome(report: AlipayReport | null | undefined): PayOutcome {
   const code = report?.code as unknown;
   // the result code is read as text, whether it came as text or as a number
-  switch (code === undefined || code === null ? '' : String(code)) {
+  switch (text(code)) {
     case '9000':
       return 'paid';
     case '6001':

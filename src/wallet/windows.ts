@@ -1,6 +1,7 @@
 // The wallet's windows: titled, theme bar, no bounce; membership is in the frame's catalogue too.
 import type { WindowSpec } from '@/container/types';
-import { figureOf, takes, titled, windows } from '@/frame/windows';
+import { takes, titled, windows } from '@/frame/windows';
+import { figureOf } from '@/frame/read';
 
 /** the withdrawal: the balance exactly as its opener received it (none before it arrived) */
 export const WITHDRAW = takes<{ money?: number | string }>()('withdraw', (p) => ({ money: figureOf(p.money) }));

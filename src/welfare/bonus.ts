@@ -1,8 +1,7 @@
-// The bonus pool's figures, tiers and payout rows. Values are shown as the back-end sends them;
+// The bonus pool's figures, tiers and payout rows. Values are text as the back-end sends them;
 // only the marks and buttons read them as numbers.
-import { isRecord, shown } from './display';
-
-export { figureOrZero, isOne, shown } from './display';
+import { isRecord, text } from '@/frame/read';
+export { figureOrZero, isOne } from './display';
 
 /** server-set labels stored under `bonus` by the home tab */
 export interface BonusLabels {
@@ -40,7 +39,7 @@ export function readLabels(stored: unknown): BonusLabels {
 }
 
 export function label(labels: BonusLabels, key: keyof BonusLabels): string {
-  return shown(labels[key]);
+  return text(labels[key]);
 }
 
 export interface TierCard {
@@ -65,13 +64,13 @@ export function tierCard(bonus: UserBonus | null, labels: BonusLabels, keys: Tie
     b.element_name,
     labels[keys.name],
   ]
-    .map(shown)
+    .map(text)
     .join('');
   return {
     tier: keys.tier,
     reached,
-    profit: shown(b[`${keys.prefix}profit`]),
-    reachNumber: shown(b[`${keys.prefix}reach_number`]),
+    profit: text(b[`${keys.prefix}profit`]),
+    reachNumber: text(b[`${keys.prefix}reach_number`]),
     targets,
     // only the numbers themselves: a text "0" or "1" does not offer the exchange
     canExchange: b.have_reached === 0 && b[keys.flag] === 1,
@@ -94,7 +93,7 @@ export interface BonusPayout {
 /** the tier's name; only the numbers 1, 2 and 3 name a tier */
 export function payoutTierName(type: unknown, labels: BonusLabels): string {
   const keys = TIERS.find((t) => t.tier === type);
-  return keys ? shown(labels[keys.name]) : '';
+  return keys ? text(labels[keys.name]) : '';
 }
 
 export function payoutCollected(status: unknown): boolean {

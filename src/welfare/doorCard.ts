@@ -1,7 +1,7 @@
 // Door cards: the conversion preview, the transfer check and form, and the transfer records.
 import { decimalOf, decimalText, times } from '@/frame/decimal';
 import { pictureSource } from '@/frame/addresses';
-import { shown } from './display';
+import { text } from '@/frame/read';
 
 /** the member's points and door cards, as the back-end sends them */
 export interface DoorCardParams {
@@ -77,11 +77,11 @@ export function recordView(tab: RecordTab, r: TransferRecord): RecordView {
   // the state is compared as text, exactly: the number 0 is no state
   const status = typeof r.transfer_status === 'string' ? (STATUS_LABEL[r.transfer_status] ?? '') : '';
   const who = (tab === 1 ? r.to_member_info : r.member_info) ?? {};
-  const kind = r.type === '1' ? '无偿转让' : r.type === '2' ? `转让金额：${shown(r.money)}` : '';
+  const kind = r.type === '1' ? '无偿转让' : r.type === '2' ? `转让金额：${text(r.money)}` : '';
   return {
     avatar: pictureSource(who.head_portrait),
-    nickname: shown(who.nickname),
-    uid: shown(tab === 1 ? r.to_member_id : r.member_id),
+    nickname: text(who.nickname),
+    uid: text(tab === 1 ? r.to_member_id : r.member_id),
     status,
     kind,
     canAnswer: tab === 2 && r.transfer_status === '0',

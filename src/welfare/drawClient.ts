@@ -4,6 +4,7 @@
 import type { Transport } from '@/container/types';
 import { isOk, type ApiReply } from '@/frame/apiClient';
 import { encodeForm, type Fields } from '@/frame/formEncoding';
+import { figure, text } from '@/frame/read';
 
 export const DRAW_TIMEOUT = 60000;
 /** shown when a request of the page got no reply at all */
@@ -11,7 +12,7 @@ export const NO_REPLY = '网络不给力，请稍后再试';
 
 export interface DrawClient {
   /** the reply, or a failure with NO_REPLY; never throws */
-  post<T = unknown>(path: string, fields?: Fields): Promise<ApiReply<T>>;
+  post(path: string, fields?: Fields): Promise<ApiReply>;
 }
 
 export function createDrawClient(deps: { transport: Transport; base: string; token: () => string }): DrawClient {
@@ -19,7 +20,7 @@ export function createDrawClient(deps: { transport: Transport; base: string; tok
   // only the back-end's own absolute address is ever called, so the token cannot go elsewhere
   const own = /^https?:\/\/[^/]+/i.test(base);
   return {
-    async post<T>(path: string, fields?: Fields): Promise<ApiReply<T>> {
+    async post(path: string, fields?: Fields): Promise<ApiReply> {
       if (!own || !path.startsWith('/v1/')) return { message: NO_REPLY };
       const headers: Record<string, string> = {};
       const token = deps.token();
@@ -41,8 +42,8 @@ export function createDrawClient(deps: { transport: Transport; base: string; tok
         return { message: NO_REPLY, status: res.status };
       }
       if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return { message: NO_REPLY, status: res.status };
-      const r = reply as ApiReply<T>;
-      if (typeof r.message !== 'string') r.message = r.message === undefined || r.message === null ? '' : String(r.message);
+      const r = reply as ApiReply;
+      r.message = text(r.message);
       return r;
     },
   };
@@ -71,11 +72,7 @@ export interface DrawResult {
 export const PRIZE_LABELS: Record<number, string> = { 1: '积分', 2: '红包', 3: '商品' };
 
 /** a prize type as a number (1 and "1" are the same); NaN when it is none */
-export function prizeType(v: unknown): number {
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string' && v.trim() !== '') return Number(v);
-  return NaN;
-}
+export const prizeType = (v: unknown): number => figure(v, NaN);
 
 /** the prize list as the wheel labels it */
 export function wheelPrizes(list: unknown): PrizeItem[] {

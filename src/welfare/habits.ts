@@ -1,8 +1,9 @@
 // The welfare circle's daily habits: the clock-in challenge, daily tasks, the sign-in calendar and
 // the newbie red packet. Values are shown as they arrive; states and counts are compared by number.
 import type { FieldValue } from '@/frame/formEncoding';
-import { numeric, shown } from './display';
 
+import { numeric } from './display';
+import { text } from '@/frame/read';
 const asField = (v: unknown): FieldValue =>
   typeof v === 'string' || typeof v === 'number' ? v : undefined;
 
@@ -29,7 +30,7 @@ export function clockControl(cardStatus: unknown): ClockControl | null {
 /** the first four avatars of those taking part, in list order */
 export function clockAvatars(list: unknown): string[] {
   if (!Array.isArray(list)) return [];
-  return list.slice(0, 4).map((r) => shown((r as { head_portrait?: unknown } | null)?.head_portrait));
+  return list.slice(0, 4).map((r) => text((r as { head_portrait?: unknown } | null)?.head_portrait));
 }
 
 export interface ClockLogView {
@@ -43,10 +44,10 @@ export function clockLogView(r: Record<string, unknown>): ClockLogView {
   const success = numeric(r.valid) > 0;
   let extra: ClockLogView['extra'] = null;
   if (success) {
-    if (numeric(r.lucky) > 0) extra = { label: '惊喜用户', amount: shown(r.joy_money) };
-    else if (r.lucky === '0') extra = { label: '打卡奖金', amount: shown(r.reward) };
+    if (numeric(r.lucky) > 0) extra = { label: '惊喜用户', amount: text(r.joy_money) };
+    else if (r.lucky === '0') extra = { label: '打卡奖金', amount: text(r.reward) };
   }
-  return { day: shown(r.day), success, extra };
+  return { day: text(r.day), success, extra };
 }
 
 // ---------------------------------------------------------------- daily tasks
@@ -69,8 +70,8 @@ export function dailyRows(d: Record<string, unknown>): DailyRow[] {
   const counted = (icon: DailyRow['icon'], label: string, done: string, needed: string, points: string): DailyRow => ({
     icon,
     label,
-    counts: { done: shown(d[done]), needed: shown(d[needed]) },
-    points: shown(d[points]),
+    counts: { done: text(d[done]), needed: text(d[needed]) },
+    points: text(d[points]),
     done: !below(d[done], d[needed]),
     watch: icon === 'video' && below(d[done], d[needed]),
   });
@@ -79,7 +80,7 @@ export function dailyRows(d: Record<string, unknown>): DailyRow[] {
     counted('withdraw', '提现奖励(', 'daily_withdrawal_complete', 'daily_withdrawal_number', 'daily_withdrawal_reward'),
     counted('invite', '有效邀请下级(', 'daily_invitation_complete', 'daily_invitation_number', 'daily_invitation_reward'),
     counted('video', '视频任务(', 'daily_advert_bumber', 'advert_number', 'advert_integral'),
-    { icon: 'all', label: '当天全部完成', counts: null, points: shown(d.whole_reward), done: numeric(d.complete) > 0, watch: false },
+    { icon: 'all', label: '当天全部完成', counts: null, points: text(d.whole_reward), done: numeric(d.complete) > 0, watch: false },
   ];
 }
 
@@ -104,7 +105,7 @@ export function signCells(d: Record<string, unknown>): SignCell[] {
     const n = i + 1;
     return {
       n,
-      integral: shown((c as { integral?: unknown } | null)?.integral),
+      integral: text((c as { integral?: unknown } | null)?.integral),
       signed: n <= signedDays,
       special: n === 7 || n === 14 || n === 21,
       rowEnd: n % 7 === 0,
@@ -142,8 +143,8 @@ export interface NewbieRow {
 export function newbieRows(d: Record<string, unknown>): NewbieRow[] {
   const row = (icon: NewbieRow['icon'], need: string, done: string, words: [string, string]): NewbieRow => ({
     icon,
-    text: `${words[0]}${shown(d[need])}${words[1]}`,
-    progress: below(d[done], d[need]) ? `${shown(d[done])}/${shown(d[need])}` : null,
+    text: `${words[0]}${text(d[need])}${words[1]}`,
+    progress: below(d[done], d[need]) ? `${text(d[done])}/${text(d[need])}` : null,
   });
   return [
     row('task', 'newbie_task', 'taskNumber', ['完成', '个悬赏任务']),

@@ -1,6 +1,7 @@
 // The board of posts: the post, comment and reply records, how a post's pictures are laid out, the
 // like toggle and how an answer is addressed.
 import { webAddress } from '@/frame/addresses';
+import { figure } from '@/frame/read';
 
 export interface PostItem {
   id: number | string;
@@ -48,8 +49,7 @@ export const likeStatus = (p: PostItem): 1 | 9 => (isLiked(p) ? 9 : 1);
 
 /** the row after a successful toggle */
 export function toggledLike(p: PostItem): Pick<PostItem, 'fabulous' | 'fabulous_number'> {
-  const n = Number(p.fabulous_number);
-  const count = Number.isFinite(n) ? n : 0;
+  const count = figure(p.fabulous_number);
   return isLiked(p) ? { fabulous: 9, fabulous_number: count - 1 } : { fabulous: 1, fabulous_number: count + 1 };
 }
 
@@ -72,5 +72,3 @@ export const isPictureContent = (r: ReplyItem) => r.type === '1';
 /** the picture addresses of a post as they travel: joined with "," */
 export const joinPictures = (pictures: readonly string[]) => pictures.join(',');
 
-/** text of a field that may arrive as a number */
-export const shown = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');

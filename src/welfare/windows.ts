@@ -1,7 +1,8 @@
 // The windows of the welfare circle: the find tab's, the board of posts', the lucky draw's, the
 // bonus pool's and the daily habits'; and the parameters its pages take.
 import type { BarLook, WindowSpec } from '@/container/types';
-import { idOf, takes, titled, windows, type Id } from '@/frame/windows';
+import { takes, titled, windows } from '@/frame/windows';
+import { idOf, type Id } from '@/frame/read';
 import { label, type BonusLabels } from './bonus';
 
 // ---------------------------------------------------------------- the find tab

@@ -1,0 +1,50 @@
+// What the task screens read of their replies' data: each field of the kind the screens draw,
+// a field of another kind as if not sent.
+import { figureOf, idOf, recordOf, writtenOf, type Id, type Reader } from '@/frame/read';
+import { asSent, identified, listOf, shaped } from '@/frame/shape';
+import type { TaskSheet } from './proofForm';
+
+/** task-detail, enroll-detail, reject-details, log-detail: one task with its steps */
+export const taskSheetOf: Reader<TaskSheet> = shaped({
+  id: idOf,
+  task_id: idOf,
+  member_id: idOf,
+  head_portrait: writtenOf,
+  reward_title: writtenOf,
+  classify_type: writtenOf,
+  entry_name: writtenOf,
+  reward_money: figureOf,
+  reward_high: figureOf,
+  guarantee_sum: figureOf,
+  receive_number: figureOf,
+  surplus_number: figureOf,
+  task_describe: writtenOf,
+  step: listOf(asSent),
+  enroll_id: idOf,
+});
+
+/** particulars: the publisher; a reply without one shows none */
+export const publisherOf: Reader<{ particularsUser?: Record<string, unknown> }> = (d) => shaped({ particularsUser: recordOf })(d) ?? {};
+
+/** particulars with a page: the publisher's shop and its figures (its tasks are the list's rows) */
+export const profileOf = shaped({
+  particularsUser: shaped({ head_portrait: writtenOf, follow: figureOf }),
+  releaseNumber: figureOf,
+  dealNumber: figureOf,
+  enllNumber: figureOf,
+});
+
+/** enroll: the enrolment made, when the reply names it */
+export const enrolmentOf: Reader<{ enroll_id?: Id }> = (d) => shaped({ enroll_id: idOf })(d) ?? {};
+
+/** a category of the catalogue; one without an id cannot be chosen and drops out */
+const category = identified(shaped({ id: idOf, name: writtenOf, icon: writtenOf, price: figureOf, quota: figureOf, ensure: figureOf }));
+
+/** hall/mold: the catalogue of task categories in their three groups, with the publishing rules */
+export const catalogOf = shaped({
+  high: listOf(category),
+  simple: listOf(category),
+  other: listOf(category),
+  rules: writtenOf,
+  coverCharge: figureOf,
+});
