@@ -1,12 +1,14 @@
 import { setLayoutUnit } from '@/frame/layoutUnit';
 import '@/frame/base.css';
 import { bootContainer } from '@/container/boot';
-import { rootTabs, THEME } from '@/package/config';
+import { rootTabs, THEME, THEME_TINT } from '@/package/config';
 import launchImage from '@/package/images/launch.svg';
 import { createPageRegistry } from './pages';
 import { settings } from '@/frame/settings';
+import { applyTheme } from '@/frame/theme';
 
 setLayoutUnit();
+applyTheme(THEME, THEME_TINT);
 document.title = 'Pelmora';
 
 bootContainer({

@@ -25,7 +25,7 @@ app.journey('task management: tabs, added places, take-down', async ({ page, ope
   await tabOf(win, '未通过').tap();
   await rowOf(win, '注册并实名认证').getByText('查看原因').tap();
   await win.getByText('任务描述不清楚，请补充操作步骤').waitFor();
-  assert.equal(await win.locator('.box__tile').count(), 2);
+  assert.equal(await win.locator('.refusal__tile').count(), 2);
   await win.locator('.abox__close').tap();
   await tabOf(win, '已下架').tap();
   await rowOf(win, '浏览店铺30秒').getByText('再次悬赏').waitFor();

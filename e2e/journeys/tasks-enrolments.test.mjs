@@ -76,9 +76,9 @@ app.journey('a refused enrolment: the reason, a resubmission with a new screensh
   // the reason
   await refused.getByText('查看原因').tap();
   await win.getByText('截图与要求不符，请上传实名成功页面').waitFor();
-  await win.locator('.box__thumb').waitFor();
-  await win.locator('.box__close').tap();
-  await win.locator('.box').waitFor({ state: 'detached' });
+  await win.locator('.refusal__tile').waitFor();
+  await win.locator('.abox__close').tap();
+  await win.locator('.abox').waitFor({ state: 'detached' });
 
   // the resubmission
   await refused.getByText('重新提交', { exact: true }).tap();

@@ -54,6 +54,9 @@ export const packageConfig = {
 } as const;
 
 export const THEME = '#14adcc';
+/** the pale ground of tags and highlighted rows: the theme at 10 % over white (the WebViews the
+    client runs in are older than CSS color-mix()) */
+export const THEME_TINT = '#e8f7fa';
 
 /** the root tab layout, the package's entry */
 export const rootTabs: RootTabsConfig = {

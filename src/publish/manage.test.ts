@@ -121,7 +121,7 @@ describe('the task management list', () => {
     await tab(h, 3);
     await btn(h, 501, '查看原因');
     expect(h.text(h.topElement().querySelector('.abox')!)).toBe('审核失败失败原因截图不清晰');
-    const tiles = h.topElement().querySelectorAll<HTMLElement>('.box__tile');
+    const tiles = h.topElement().querySelectorAll<HTMLElement>('.refusal__tile');
     expect(tiles).toHaveLength(3);
     tiles[2]!.click();
     await h.flush();

@@ -5,7 +5,7 @@ import { plain, takes, titled } from '@/frame/windows';
 import { figureOf, idOf, recordOf, type Id } from '@/frame/read';
 import { wholeQuantity, type GoodsItem } from './shop';
 
-// the container's looks: theme (#14adcc, white text), light (shadow #F0F4F7, #333), white (#fff, #333)
+// the container's looks: theme (the package's theme, white text), light (shadow #F0F4F7, #333), white (#fff, #333)
 const light = 'light' as const;
 const white = 'white' as const;
 
@@ -52,5 +52,5 @@ export function editAddressWindow(id: unknown): WindowSpec {
 
 /** a shop word's list, titled with the words searched for */
 export function shopWordWindow(page: 'goodsList' | 'orderList', text: string): WindowSpec {
-  return titled(page, text, { bar: { background: '#14adcc', color: '#fff', shadow: '#14adcc' }, textEditing: true });
+  return titled(page, text, { bar: 'theme', textEditing: true });
 }

@@ -236,23 +236,23 @@ describe('the reason and the resubmission', () => {
     await tab(h, 5);
     const sent = h.requests.length;
     await h.tap('css:.row:nth-child(1) .row__btn--reason');
-    expect(h.text(h.topElement().querySelector('.box')!)).toBe('审核失败失败原因截图不清晰');
-    await h.tap('css:.box__dim');
-    expect(h.topElement().querySelector('.box')).not.toBeNull();
-    await h.tap('css:.box__thumb');
+    expect(h.text(h.topElement().querySelector('.abox')!)).toBe('审核失败失败原因截图不清晰');
+    await h.tap('css:.abox__veil');
+    expect(h.topElement().querySelector('.abox')).not.toBeNull();
+    await h.tap('css:.refusal__tile');
     expect(h.plugin('pictureViewer').shown).toEqual([['/pic/r.png']]);
-    await h.tap('css:.box__close');
-    expect(h.topElement().querySelector('.box')).toBeNull();
+    await h.tap('css:.abox__close');
+    expect(h.topElement().querySelector('.abox')).toBeNull();
     expect(h.requests.length).toBe(sent);
 
     // a refusal without a reason opens the box empty
     await h.tap('css:.row:nth-child(2) .row__btn--reason');
-    expect(h.text(h.topElement().querySelector('.box')!)).toBe('审核失败失败原因');
-    expect(h.topElement().querySelector('.box__thumb')).toBeNull();
+    expect(h.text(h.topElement().querySelector('.abox')!)).toBe('审核失败失败原因');
+    expect(h.topElement().querySelector('.refusal__tile')).toBeNull();
     // the back key closes the box, not the window under it
     const windows = h.windows();
     await h.back();
-    expect(h.topElement().querySelector('.box')).toBeNull();
+    expect(h.topElement().querySelector('.abox')).toBeNull();
     expect(h.windows()).toEqual(windows);
   });
 
@@ -330,7 +330,7 @@ describe('the appeal', () => {
     await appealOf(h, 1);
     await h.type('举报原因（必填）', '理由一');
     await h.tap('css:.box__add');
-    await h.tap('css:.box__close');
+    await h.tap('css:.abox__close');
 
     await appealOf(h, 2);
     expect((h.topElement().querySelector('.box__input') as HTMLInputElement).value).toBe('理由一');
