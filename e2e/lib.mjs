@@ -301,6 +301,17 @@ export async function missedTaps(locator, size = 44) {
   }, size);
 }
 
+/** how far each element the locator finds runs past its parent's sides, in px (0 when it fits) */
+export async function sideOverrun(locator) {
+  return locator.evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      const p = el.parentElement.getBoundingClientRect();
+      return Math.round(Math.max(0, p.left - r.left, r.right - p.right));
+    }),
+  );
+}
+
 // ---- the keyboard
 
 /**

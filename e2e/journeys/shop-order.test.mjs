@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { useApp, passLaunchView, titledWindow, expectToast } from '../lib.mjs';
+import { useApp, passLaunchView, titledWindow, expectToast, sideOverrun } from '../lib.mjs';
 
 const app = useApp();
 const LABELS = { shop_name: '门卡商城', order_name: '我的订单' };
@@ -31,6 +31,9 @@ app.journey('from the shop word to a goods page, 3 pieces checked out to the def
   await passLaunchView(page, t);
   await searchFor(page, '门卡商城');
   const list = titledWindow(page, '门卡商城');
+  await list.win.getByText('保温杯 不锈钢 大容量 500ml 办公室家用').waitFor();
+  // each goods row, a block button with side margins, stays inside the screen
+  assert.deepEqual(new Set(await sideOverrun(list.win.locator('.goods__row'))), new Set([0]));
   await list.win.getByText('保温杯 不锈钢 大容量 500ml 办公室家用').tap();
 
   const detail = page.locator('section.win[data-window="goodsDetail"]');

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { useApp, passLaunchView, tab, titledWindow, expectToast } from '../lib.mjs';
+import { useApp, passLaunchView, tab, titledWindow, expectToast, sideOverrun } from '../lib.mjs';
 
 const app = useApp();
 const MEMBER = { pelmora: 'tok-cards', userInfo: { id: 7, nickname: '小林' }, notice: true };
@@ -35,6 +35,8 @@ app.journey('door cards go to a member found by account for a price, are sold ba
 
   await w.win.locator('.give__search-input').fill('13800000003');
   await w.win.getByText('搜索', { exact: true }).tap();
+  await w.win.getByText('UID:10003').waitFor();
+  assert.deepEqual(await sideOverrun(w.win.locator('.give__found')), [0]);
   await w.win.getByText('UID:10003').tap();
   assert.equal(await w.win.getByPlaceholder('请输入对方UID').inputValue(), '10003');
   await w.win.getByPlaceholder('请输入转让数量').fill('2');
