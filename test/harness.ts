@@ -355,6 +355,23 @@ export class Harness {
     await this.loadOpenPages();
   }
 
+  /** the card of the page's own dialog (PageDialog) in front in the top window, or null */
+  pageDialog(): HTMLElement | null {
+    return this.pageDialogRoot()?.querySelector<HTMLElement>('[role="dialog"]') ?? null;
+  }
+
+  /** taps the veil under the page's dialog in front */
+  async tapVeil(): Promise<void> {
+    const root = this.pageDialogRoot();
+    if (!root) throw new Error(`No page dialog shows. The window shows: ${this.text().slice(0, 400)}`);
+    await this.tap('css:.page-dialog__veil', root);
+  }
+
+  private pageDialogRoot(): HTMLElement | undefined {
+    const all = this.topElement().querySelectorAll<HTMLElement>('.page-dialog');
+    return all[all.length - 1];
+  }
+
   /** waits until the screen has drawn its next frame (what waits for the drawing has then run) */
   async drawn(): Promise<void> {
     await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done)));
