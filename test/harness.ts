@@ -17,6 +17,7 @@ import { PAGE_API } from '@/container/page';
 import type { PageRegistry } from '@/container/registry';
 import type {
   DeviceFacts,
+  PageApi,
   PermissionResult,
   PluginName,
   TextStorage,
@@ -306,6 +307,12 @@ export class Harness {
   /** visible text of the top window, or of an element */
   text(scope: HTMLElement = this.topElement()): string {
     return (scope.textContent ?? '').replace(/\s+/g, ' ').trim();
+  }
+
+  /** a page API of its own for a module that takes one outside any page: its toasts, windows and
+   *  events land where a page's do, with the container's look filled in */
+  pageApi(): PageApi {
+    return this.container.createPage({ page: 'widget', windowName: 'widget', params: {}, window: this.container.root }).api;
   }
 
   /** mounts one component (a widget) as if it were a page of its own, with a page API */
