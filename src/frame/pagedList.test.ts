@@ -118,6 +118,19 @@ describe('paged list', () => {
   });
 });
 
+describe('the rows of a paged list', () => {
+  it('are read once each, as their page lands, and hold what the reader gives', async () => {
+    const seen: unknown[] = [];
+    const reader = (v: unknown) => (seen.push(v), row(v) && { id: String(row(v)!.id) });
+    const pages: Record<number, unknown[]> = { 1: [{ id: 1 }, { id: 'a' }, { name: '无号' }], 2: [{ id: 2 }], 3: [] };
+    const l = usePagedList(async (p) => ({ code: 200, message: '', data: pages[p] }), { row: reader });
+    await l.loadMore();
+    await l.loadMore();
+    for (let i = 0; i < 3; i++) expect(l.rows.value).toEqual([{ id: '1' }, { id: 'a' }, { id: '2' }]);
+    expect(seen).toEqual([...pages[1]!, ...pages[2]!]);
+  });
+});
+
 describe('a paged list whose pages draw nothing', () => {
   const always = () => usePagedList<Row>(async (p) => ({ code: 200, message: '', data: rec(p) }), { row });
 
