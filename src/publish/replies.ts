@@ -1,7 +1,8 @@
 // What the publishing screens read of their replies' data.
-import { figureOf, idOf, writtenOf, type Reader } from '@/frame/read';
+import { figureOf, idOf, recordOf, writtenOf, type Reader } from '@/frame/read';
 import { identified, shaped } from '@/frame/shape';
 import type { ManagedTask } from './manageRows';
+import type { FirstForm } from './firstStep';
 
 /** reward-management: one of the publisher's tasks; the codes as sent, since the rows compare some as text */
 export const managedTaskOf: Reader<ManagedTask> = identified(
@@ -24,3 +25,6 @@ export const managedTaskOf: Reader<ManagedTask> = identified(
     reject_count: writtenOf,
   }),
 );
+
+/** edit-detail: the task to edit as step 1's form takes it, its fields as sent (the form's checks read them) */
+export const editFormOf: Reader<FirstForm> = recordOf;
