@@ -60,14 +60,13 @@ export const headlineOf: Reader<HeadlineItem> = identified(shaped({ id: idOf, re
 /** browse-list: a placement, a task row that opens its task */
 export const browseRowOf: Reader<BrowseItem> = requiring(taskRowOf, 'task_id');
 
+/** what a row on a member's task (a red packet, an enrolment) shows of the task and its publisher */
+const ofTask = { id: idOf, task_id: idOf, member_id: idOf, head_portrait: writtenOf, reward_title: writtenOf };
+
 /** red-task: a red packet, which opens its task */
 export const redPacketOf: Reader<RedPacketItem> = requiring(
   shaped({
-    id: idOf,
-    task_id: idOf,
-    member_id: idOf,
-    head_portrait: writtenOf,
-    reward_title: writtenOf,
+    ...ofTask,
     price: figureOf,
     surplus_number: figureOf,
   }),
@@ -81,11 +80,7 @@ export const redPacketOf: Reader<RedPacketItem> = requiring(
  */
 export const enrolmentRowOf: Reader<EnrollRecord> = requiring(
   shaped({
-    id: idOf,
-    task_id: idOf,
-    member_id: idOf,
-    head_portrait: writtenOf,
-    reward_title: writtenOf,
+    ...ofTask,
     reward_money: figureOf,
     status: figureOf,
     wq_status: figureOf,
