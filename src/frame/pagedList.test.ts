@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { usePagedList, useTabbedList } from './pagedList';
 import { records } from '@/frame/read';
 import type { ApiReply } from './apiClient';
-import { idOf, list, record } from './read';
+import { idOf, list, record, textOf, type Id } from './read';
 import { identified, shaped } from './shape';
 
 type Row = { id: string | number };
@@ -128,6 +128,23 @@ describe('the rows of a paged list', () => {
     await l.loadMore();
     for (let i = 0; i < 3; i++) expect(l.rows.value).toEqual([{ id: '1' }, { id: 'a' }, { id: '2' }]);
     expect(seen).toEqual([...pages[1]!, ...pages[2]!]);
+  });
+});
+
+describe('the kind of a list\'s rows', () => {
+  it('comes from its reader, and no list is without one', () => {
+    const fetchPage = async () => undefined;
+    expectTypeOf(usePagedList(fetchPage, { row: idOf, start: 'page' }).rows.value).toEqualTypeOf<readonly Id[]>();
+    // only compiled: a list without a reader would fail as it is built
+    const unread = () => {
+      // @ts-expect-error: a list reads its rows
+      usePagedList<Row>(fetchPage);
+      // @ts-expect-error: the rows are of the kind its reader reads
+      usePagedList<Row>(fetchPage, { row: textOf });
+      // @ts-expect-error: a tabbed list too
+      useTabbedList<number, Row>(1, fetchPage, { start: 'page' });
+    };
+    expect(typeof unread).toBe('function');
   });
 });
 
