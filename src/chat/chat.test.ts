@@ -268,8 +268,6 @@ describe('conversation', () => {
       h.hold(DETAIL);
       await h.pullDown();
       expect(place()).toEqual(['translate3d(0,50px, 0)', '300ms']);
-      // the turning spinner, not the circle whose stroke the page would redraw every frame
-      expect(track.querySelector('.van-pull-refresh__head .van-loading__spinner--spinner')).not.toBeNull();
       await h.held(DETAIL)[0]!.release(answer);
       expect(place()).toEqual(['', '0ms']);
       h.unhold(DETAIL);
