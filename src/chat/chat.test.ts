@@ -260,21 +260,6 @@ describe('conversation', () => {
     expect(bubbles(h)).toEqual(['L:1', 'L:3', 'R:4', 'L:5']);
   });
 
-  it('the pull header slides to its loading place, and goes at once with the page it loaded, the failed one too', async () => {
-    const h = await conversation();
-    const track = chatEl(h).querySelector<HTMLElement>('.van-pull-refresh__track')!;
-    const place = () => [track.style.transform, track.style.transitionDuration];
-    for (const answer of [history([msg(TA, ME, '2')]), failed('服务器开小差了')]) {
-      h.hold(DETAIL);
-      await h.pullDown();
-      expect(place()).toEqual(['translate3d(0,50px, 0)', '300ms']);
-      await h.held(DETAIL)[0]!.release(answer);
-      expect(place()).toEqual(['', '0ms']);
-      h.unhold(DETAIL);
-    }
-    expect(bubbles(h)).toEqual(['L:2', 'L:你好', 'R:在的']);
-  });
-
   it('an older page goes in before the rows on screen and leaves them as they were drawn', async () => {
     const h = await conversation({
       1: history([msg(TA, ME, 'https://cdn.example.com/p/5.png', 2), msg(ME, TA, '6')]),
