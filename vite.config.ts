@@ -141,19 +141,21 @@ const compileHint: Plugin = {
 // than a score of small ones, each a request with headers of its own. What the entry loads is kept
 // in the entry first (the `$initial` group), so the entry stays one file and imports nothing new.
 const SHEET_PAGE = resolve(projectRoot, 'src/tasks/detail.vue');
+// what the sheet draws once its task has arrived: a second chunk, fetched as the sheet opens
+const SHEET_PARTS = resolve(projectRoot, 'src/tasks/sheetParts.ts');
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 /**
  * The sheet's own modules (followed through the project's files, not into the kit's index, which
  * reaches all of the kit) and the kit's parts it draws, found by their style modules. What they need
  * besides joins them.
  */
-function sheetGroup(): (id: string, graph: ModuleGraph) => string | null {
+function staticGroup(root: string, name: string): (id: string, graph: ModuleGraph) => string | null {
   let own: Set<string> | undefined;
   const parts = new Set<string>();
   return (id, graph) => {
     if (!own) {
       own = new Set();
-      const todo = [SHEET_PAGE];
+      const todo = [root];
       while (todo.length) {
         const at = todo.pop()!;
         if (own.has(at)) continue;
@@ -165,7 +167,7 @@ function sheetGroup(): (id: string, graph: ModuleGraph) => string | null {
       }
     }
     const kit = /\/node_modules\/vant\/es\/([\w-]+)\//.exec(id);
-    return own.has(id) || (kit && parts.has(kit[1]!)) ? 'sheet' : null;
+    return own.has(id) || (kit && parts.has(kit[1]!)) ? name : null;
   };
 }
 
@@ -183,8 +185,10 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             // only what the entry runs: following its imports would also take in modules the entry only names
-            { name: 'index', tags: ['$initial' as const], priority: 2, includeDependenciesRecursively: false },
-            { name: sheetGroup(), debugName: 'sheet', priority: 1 },
+            { name: 'index', tags: ['$initial' as const], priority: 3, includeDependenciesRecursively: false },
+            // a module both need goes with the part fetched first
+            { name: staticGroup(SHEET_PAGE, 'sheet'), debugName: 'sheet', priority: 2 },
+            { name: staticGroup(SHEET_PARTS, 'sheetParts'), debugName: 'sheetParts', priority: 1 },
           ],
         },
       },

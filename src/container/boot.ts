@@ -55,6 +55,7 @@ export function bootContainer(opts: BootOptions): Container {
     nextFrame,
   });
   createApp(ContainerView, { container }).mount(opts.el);
-  warmUi();
+  // a first tap may open any page: the pages' loaders come with it, not with the start
+  warmUi(() => opts.pages.warm?.());
   return container;
 }
