@@ -141,8 +141,8 @@ const compileHint: Plugin = {
 // than a score of small ones, each a request with headers of its own. What the entry loads is kept
 // in the entry first (the `$initial` group), so the entry stays one file and imports nothing new.
 const SHEET_PAGE = resolve(projectRoot, 'src/tasks/detail.vue');
-// what the sheet draws once its task has arrived: a second chunk, fetched as the sheet opens
-const SHEET_PARTS = resolve(projectRoot, 'src/tasks/sheetParts.ts');
+// the sheet's steps, drawn once its task has arrived: a second chunk, fetched as the sheet opens
+const SHEET_STEPS = resolve(projectRoot, 'src/tasks/StepSheet.vue');
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 /**
  * The sheet's own modules (followed through the project's files, not into the kit's index, which
@@ -188,7 +188,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'index', tags: ['$initial' as const], priority: 3, includeDependenciesRecursively: false },
             // a module both need goes with the part fetched first
             { name: staticGroup(SHEET_PAGE, 'sheet'), debugName: 'sheet', priority: 2 },
-            { name: staticGroup(SHEET_PARTS, 'sheetParts'), debugName: 'sheetParts', priority: 1 },
+            { name: staticGroup(SHEET_STEPS, 'sheetSteps'), debugName: 'sheetSteps', priority: 1 },
           ],
         },
       },
