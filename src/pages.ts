@@ -27,7 +27,7 @@ const IN_ENTRY: Record<string, Component> = { home };
 // the task sheet, fetched ahead from home: its own loader, so the start never waits on the page files
 const OWN_LOADERS: Files = { './tasks/detail.vue': () => import('./tasks/detail.vue') };
 
-const pageFiles = (): Promise<Files> => import('./pageFiles').then((m) => ({ ...m.PAGE_MODULES, ...OWN_LOADERS }));
+const pageFiles = (): Promise<Files> => import('./pageFiles').then((m) => m.PAGE_MODULES);
 // a page not built yet opens a window that says so
 const notBuilt: Loader = () => import('@/frame/NotBuilt.vue');
 
@@ -37,8 +37,8 @@ export function createPageRegistry(
   files: Files | (() => Promise<Files>) = pageFiles,
   /** pages that come with the entry itself */
   loaded: Record<string, Component> = IN_ENTRY,
-  /** page files the entry can fetch without the page files' list */
-  own: Files = typeof files === 'function' ? OWN_LOADERS : {},
+  /** page files the entry fetches itself, without the list of them all (the build's: the sheet) */
+  own: Files = files === pageFiles ? OWN_LOADERS : {},
 ): PageRegistry {
   const fileOf = new Map<string, string>();
   for (const [area, names] of Object.entries(areas)) {
