@@ -145,9 +145,9 @@ const SHEET_PAGE = resolve(projectRoot, 'src/tasks/detail.vue');
 const SHEET_STEPS = resolve(projectRoot, 'src/tasks/StepSheet.vue');
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 /**
- * The sheet's own modules (followed through the project's files, not into the kit's index, which
- * reaches all of the kit) and the kit's parts it draws, found by their style modules. What they need
- * besides joins them.
+ * One chunk named `name`: the modules `root` reaches statically (followed through the project's
+ * files, not into the kit's index, which reaches all of the kit) and the kit's parts it draws, found
+ * by their style modules. What they need besides joins them.
  */
 function staticGroup(root: string, name: string): (id: string, graph: ModuleGraph) => string | null {
   let own: Set<string> | undefined;
