@@ -29,7 +29,7 @@ describe('the static closure of a manifest', () => {
 });
 
 describe('the home tab in a production build', () => {
-  it('needs at most 64 kB of gzip JavaScript, the home page travelling with the entry and no other page\'s loader, the sheet fetched ahead within 12.5 kB', async () => {
+  it('needs at most 64 kB of gzip JavaScript, the home page travelling with the entry and no other page\'s loader, the sheet fetched ahead within 10 kB', async () => {
     const out = mkdtempSync(join(tmpdir(), 'pelmora-budget-'));
     const env = process.env.NODE_ENV;
     process.env.NODE_ENV = 'production';
@@ -72,6 +72,11 @@ describe('the home tab in a production build', () => {
       expect(readFileSync(join(out, manifest[parts!]!.file), 'utf8')).toContain('steps__group');
       // the entry fetches the sheet itself, so the start fetches no list of every page's loader
       expect(manifest['index.html']!.dynamicImports).toContain(sheet);
+      // the toast and dialog kit, fetched at the first touch beside what the tap opens, is one script and one style sheet
+      const kit = manifest['index.html']!.dynamicImports!.find((k) => manifest[k]!.name === 'toastKit');
+      expect(kit, 'no chunk named toastKit fetched by the entry').toBeDefined();
+      expect(staticClosure(manifest, [kit!]).filter((k) => k !== kit && k !== 'index.html' && !k.includes('rolldown-runtime'))).toEqual([]);
+      expect(manifest[kit!]!.css ?? []).toHaveLength(1);
       // the client draws its own glyphs: no style sheet of the build carries an icon font
       const sheets = readdirSync(join(out, 'assets')).filter((f) => f.endsWith('.css'));
       expect(sheets.filter((f) => readFileSync(join(out, 'assets', f), 'utf8').includes('@font-face'))).toEqual([]);
