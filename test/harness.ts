@@ -24,6 +24,7 @@ import type {
   FrameSpec,
 } from '@/container/types';
 import { createLocalStore, type LocalStore, type StoreKey } from '@/frame/localStore';
+import { isRecord } from '@/frame/read';
 import { rootTabs, THEME } from '@/package/config';
 import { createPageRegistry } from '@/pages';
 import { findAllText, findText, press } from './harness/dom';
@@ -33,6 +34,9 @@ import { ScriptedBackend, type Held, type Scripted, type SentRequest } from './h
 
 export { failed, http, ok } from './harness/backend';
 export type { Held, RawReply, ReplyBody, Scripted, SentRequest } from './harness/backend';
+
+/** a paged list's row reader for rows a test builds itself: records as built, anything else dropped */
+export const asBuilt = <T extends object>(v: unknown): T | undefined => (isRecord(v) ? (v as T) : undefined);
 
 // ---------------------------------------------------------------- the harness
 
