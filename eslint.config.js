@@ -58,7 +58,8 @@ export default tseslint.config(
     files: [`src/{${PAGE_FOLDERS}}/**/*.{ts,vue}`],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-globals': ['error', ...BROWSER_GLOBALS.map((name) => ({ name, message: PLATFORM }))],
+      // `open` alone is window.open
+      'no-restricted-globals': ['error', ...[...BROWSER_GLOBALS, 'open'].map((name) => ({ name, message: PLATFORM }))],
       'no-restricted-properties': ['error', ...THROUGH_THE_KIT, ...BROWSER_PROPERTIES],
       'no-restricted-imports': [
         'error',

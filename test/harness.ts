@@ -17,6 +17,7 @@ import { PAGE_API } from '@/container/page';
 import type { PageRegistry } from '@/container/registry';
 import type {
   DeviceFacts,
+  PageApi,
   PermissionResult,
   PluginName,
   TextStorage,
@@ -24,6 +25,7 @@ import type {
   FrameSpec,
 } from '@/container/types';
 import { createLocalStore, type LocalStore, type StoreKey } from '@/frame/localStore';
+import { isRecord } from '@/frame/read';
 import { rootTabs, THEME } from '@/package/config';
 import { createPageRegistry } from '@/pages';
 import { findAllText, findText, press } from './harness/dom';
@@ -33,6 +35,9 @@ import { ScriptedBackend, type Held, type Scripted, type SentRequest } from './h
 
 export { failed, http, ok } from './harness/backend';
 export type { Held, RawReply, ReplyBody, Scripted, SentRequest } from './harness/backend';
+
+/** a paged list's row reader for rows a test builds itself: records as built, anything else dropped */
+export const asBuilt = <T extends object>(v: unknown): T | undefined => (isRecord(v) ? (v as T) : undefined);
 
 // ---------------------------------------------------------------- the harness
 
@@ -308,6 +313,12 @@ export class Harness {
     return (scope.textContent ?? '').replace(/\s+/g, ' ').trim();
   }
 
+  /** a page API of its own for a module that takes one outside any page: its toasts, windows and
+   *  events land where a page's do, with the container's look filled in */
+  pageApi(): PageApi {
+    return this.container.createPage({ page: 'widget', windowName: 'widget', params: {}, window: this.container.root }).api;
+  }
+
   /** mounts one component (a widget) as if it were a page of its own, with a page API */
   async mount(component: Component, props: Record<string, unknown> = {}): Promise<HTMLElement> {
     const { id, api } = this.container.createPage({ page: 'widget', windowName: 'widget', params: {}, window: this.container.root });
@@ -353,6 +364,23 @@ export class Harness {
     el.click();
     await this.flush();
     await this.loadOpenPages();
+  }
+
+  /** the card of the page's own dialog (PageDialog) in front in the top window, or null */
+  pageDialog(): HTMLElement | null {
+    return this.pageDialogRoot()?.querySelector<HTMLElement>('[role="dialog"]') ?? null;
+  }
+
+  /** taps the veil under the page's dialog in front */
+  async tapVeil(): Promise<void> {
+    const root = this.pageDialogRoot();
+    if (!root) throw new Error(`No page dialog shows. The window shows: ${this.text().slice(0, 400)}`);
+    await this.tap('css:.page-dialog__veil', root);
+  }
+
+  private pageDialogRoot(): HTMLElement | undefined {
+    const all = this.topElement().querySelectorAll<HTMLElement>('.page-dialog');
+    return all[all.length - 1];
   }
 
   /** waits until the screen has drawn its next frame (what waits for the drawing has then run) */

@@ -77,6 +77,14 @@ app.journey('a refused enrolment: the reason, a resubmission with a new screensh
   await refused.getByText('查看原因').tap();
   await win.getByText('截图与要求不符，请上传实名成功页面').waitFor();
   await win.locator('.refusal__tile').waitFor();
+  // the box lies over the page, not the title bar, and its veil takes no tap
+  const backUncovered = await win.locator('.win__back').evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+  });
+  assert.equal(backUncovered, true);
+  await win.locator('.page-dialog__veil').tap({ position: { x: 10, y: 10 } });
+  await win.getByText('截图与要求不符，请上传实名成功页面').waitFor();
   await win.locator('.abox__close').tap();
   await win.locator('.abox').waitFor({ state: 'detached' });
 

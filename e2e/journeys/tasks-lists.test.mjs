@@ -40,7 +40,7 @@ app.journey('a red packet opens its pop-up, which leads to the task and stays be
   await sheet.win.waitFor({ state: 'detached' });
   await pop.getByText('给您发一个红包').waitFor();
 
-  await pop.locator('.red-pop__veil').tap({ position: { x: 10, y: 10 } });
+  await pop.locator('.page-dialog__veil').tap({ position: { x: 10, y: 10 } });
   await pop.waitFor({ state: 'detached' });
 
   // the pop-up lies over the list only: the title bar still leads back

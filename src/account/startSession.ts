@@ -37,7 +37,7 @@ function storeSession(store: LocalStore, data: LoginReply): void {
 /** stores the session, says so, tells the other screens and goes back to the root tabs */
 export function startSession(page: SessionPage, store: LocalStore, data: LoginReply): void {
   storeSession(store, data);
-  page.toast(LOGGED_IN, { position: 'bottom', duration: 2000 });
+  page.toast(LOGGED_IN);
   page.sendEvent('userLogin');
   page.closeToWindow('root');
 }

@@ -1,6 +1,7 @@
 // One chat message as the history, the push channel and the page's own sending produce it. Every
 // record from outside is checked field by field before it is used.
 import { webAddress } from '@/frame/addresses';
+import { recordOf } from '@/frame/read';
 
 export interface ChatMessage {
   user_id: number;
@@ -19,8 +20,8 @@ export function idNumber(v: unknown): number | null {
 
 /** a message record, or null when a field is missing or of the wrong kind */
 export function readMessage(raw: unknown): ChatMessage | null {
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
-  const r = raw as Record<string, unknown>;
+  const r = recordOf(raw);
+  if (!r) return null;
   const user_id = idNumber(r.user_id);
   const to_user_id = idNumber(r.to_user_id);
   const msg_type = idNumber(r.msg_type);
@@ -45,8 +46,8 @@ export function readFrame(text: string): PushFrame | null {
   } catch {
     return null;
   }
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
-  const r = data as Record<string, unknown>;
+  const r = recordOf(data);
+  if (!r) return null;
   const frame: PushFrame = {};
   if (r.type === 'init') {
     const id = r.client_id;

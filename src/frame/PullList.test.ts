@@ -1,14 +1,14 @@
 // The to-top button's kit (with the icon font) is not loaded at start, only once the list scrolls.
 import { describe, expect, it, vi } from 'vitest';
-import { startHarness } from '../../test/harness';
+import { asBuilt, startHarness } from '../../test/harness';
 import { defineComponent, h as h_, ref } from 'vue';
 import PullList from './PullList.vue';
-import { usePagedList } from './pagedList';
+import { NO_ROWS, usePagedList } from './pagedList';
 
 describe('the to-top button of a list', () => {
   it('is loaded once the list is first scrolled', async () => {
     const h = await startHarness();
-    const list = usePagedList(async () => ({ code: 200, message: '', data: [] }));
+    const list = usePagedList(async () => ({ code: 200, message: '', data: [] }), { row: NO_ROWS });
     const el = await h.mount(PullList, { list, toTop: true });
     expect(el.querySelector('.van-back-top')).toBeNull();
     // the list looks up what scrolls it once it is on the screen
@@ -19,7 +19,7 @@ describe('the to-top button of a list', () => {
 
   it('is never loaded for a list without one', async () => {
     const h = await startHarness();
-    const list = usePagedList(async () => ({ code: 200, message: '', data: [] }));
+    const list = usePagedList(async () => ({ code: 200, message: '', data: [] }), { row: NO_ROWS });
     const el = await h.mount(PullList, { list });
     window.dispatchEvent(new Event('scroll'));
     await h.flush();
@@ -31,7 +31,7 @@ describe('a list that starts itself', () => {
   const Page = (start: 'setup' | 'ready' | 'page', asked: number[]) =>
     defineComponent({
       setup() {
-        const list = usePagedList<{ t: string }>(async (p) => (asked.push(p), { code: 200, message: '', data: p === 1 ? [{ t: '第一行' }] : [] }), { start });
+        const list = usePagedList<{ t: string }>(async (p) => (asked.push(p), { code: 200, message: '', data: p === 1 ? [{ t: '第一行' }] : [] }), { row: asBuilt<{ t: string }>, start });
         return () => h_(PullList, { list }, { default: ({ rows }: { rows: { t: string }[] }) => rows.map((r) => h_('p', { class: 'row' }, r.t)) });
       },
     });
@@ -62,7 +62,7 @@ describe('a list whose page failed', () => {
     const h = await startHarness();
     const queue = [...answers];
     const asked: number[] = [];
-    const list = usePagedList<{ id: number }>(async (p) => (asked.push(p), queue.length ? queue.shift() : reply([])) as never);
+    const list = usePagedList<{ id: number }>(async (p) => (asked.push(p), queue.length ? queue.shift() : reply([])) as never, { row: asBuilt<{ id: number }> });
     const el = await h.mount(PullList, { list, emptyText: '暂无相关数据~' });
     await vi.waitFor(() => expect(list.status.value).toBe('failed'));
     await h.flush();
@@ -76,7 +76,7 @@ describe('a list whose page failed', () => {
   it('refreshes on a pull-down over an empty failed list', async () => {
     const h = await startHarness();
     let fail = true;
-    const list = usePagedList(async (p) => (fail ? undefined : reply(p === 1 ? [{ id: 1 }] : [])));
+    const list = usePagedList(async (p) => (fail ? undefined : reply(p === 1 ? [{ id: 1 }] : [])), { row: asBuilt<{ id: number }> });
     const el = await h.mount(PullList, { list });
     await vi.waitFor(() => expect(list.status.value).toBe('failed'));
     fail = false;
@@ -115,7 +115,7 @@ describe('a long list drawn near the screen only', () => {
         code: 200,
         message: '',
         data: p === 1 ? Array.from({ length: 60 }, (_, i) => ({ id: i + 1, t: `${fresh}第${i + 1}行` })) : [],
-      }));
+      }), { row: asBuilt<{ id: number; t: string }> });
       const Page = defineComponent({
         setup: () => () =>
           h_('div', { class: 'scroller', style: 'overflow-y: auto' }, [
@@ -153,7 +153,7 @@ describe('what a screen reader makes of a list', () => {
   const Page = (row: 'p' | 'button') =>
     defineComponent({
       setup() {
-        const list = usePagedList<{ id: number; t: string }>(async (p) => ({ code: 200, message: '', data: p === 1 ? rows(3) : [] }));
+        const list = usePagedList<{ id: number; t: string }>(async (p) => ({ code: 200, message: '', data: p === 1 ? rows(3) : [] }), { row: asBuilt<{ id: number; t: string }> });
         return () => h_(PullList, { list }, { row: ({ row: r }: { row: { t: string } }) => h_(row, { class: 'row', type: row === 'button' ? 'button' : undefined }, r.t) });
       },
     });
@@ -182,7 +182,7 @@ describe('a list whose pages draw nothing', () => {
       asked.push(p);
       await later();
       return { code: 200, message: '', data: [{ id: 2 * p, left: 0 }, { id: 2 * p + 1, left: 0 }] };
-    });
+    }, { row: asBuilt<Row> });
   const drawsRow = (row: unknown) => (row as Row).left > 0;
   const kinds = {
     'rows its filter leaves out': (list: ReturnType<typeof undrawn>) =>
@@ -227,7 +227,7 @@ describe('a list whose pages draw nothing', () => {
       asked.push(p);
       await later();
       return { code: 200, message: '', data: p <= 6 ? [{ id: p, left: 1 }] : [] };
-    });
+    }, { row: asBuilt<Row> });
     const el = await h.mount(defineComponent({ setup: () => () => kinds['rows its filter leaves out'](list) }));
     await settle(h);
     expect(asked).toEqual([1, 2, 3, 4, 5, 6, 7]);
@@ -241,7 +241,7 @@ describe('a list reloaded after the member’s own change', () => {
     ['where it was, on a plain reload', {}, 300],
   ])('shows page 1 %s', async (_, opts, top) => {
     const h = await startHarness();
-    const list = usePagedList<{ id: number }>(async () => ({ code: 200, message: '', data: [{ id: 1 }] }), { pageSize: 10 });
+    const list = usePagedList<{ id: number }>(async () => ({ code: 200, message: '', data: [{ id: 1 }] }), { row: asBuilt<{ id: number }>, pageSize: 10 });
     const Page = defineComponent({
       setup: () => () =>
         h_('div', { class: 'scroller', style: 'overflow-y: auto' }, [h_(PullList, { list }, { row: ({ row }: { row: { id: number } }) => h_('p', row.id) })]),

@@ -49,5 +49,3 @@ export const GLYPHS = {
 } satisfies Record<string, GlyphPart[]>;
 
 export type IconName = keyof typeof GLYPHS;
-
-export const isIconName = (name: string): name is IconName => Object.prototype.hasOwnProperty.call(GLYPHS, name);

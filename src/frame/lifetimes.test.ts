@@ -1,7 +1,7 @@
 // Widgets that listen on the window or the document stop listening when they go.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, effectScope, h as h_, type Component } from 'vue';
-import { startHarness } from '../../test/harness';
+import { asBuilt, startHarness } from '../../test/harness';
 import PullList from './PullList.vue';
 import { usePagedList } from './pagedList';
 import { onceAfterPaint } from './virtualRows';
@@ -17,7 +17,7 @@ const widgets: [string, () => Component][] = [
   [
     'a list with its to-top button',
     () => {
-      const list = usePagedList(async () => ({ code: 200, message: '', data: [{ id: 1 }] }));
+      const list = usePagedList(async () => ({ code: 200, message: '', data: [{ id: 1 }] }), { row: asBuilt<{ id: number }> });
       return defineComponent({ setup: () => () => h_(PullList, { list, toTop: true }, { default: () => h_('p', '行') }) });
     },
   ],

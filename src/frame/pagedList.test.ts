@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { usePagedList, useTabbedList } from './pagedList';
 import { records } from '@/frame/read';
 import type { ApiReply } from './apiClient';
-import { record } from './read';
+import { idOf, list, record, textOf, type Id } from './read';
+import { identified, shaped } from './shape';
 
 type Row = { id: string | number };
+/** what the lists here draw of a row: its id */
+const row = identified(shaped({ id: idOf }));
 /** rows are records: one per id */
 const rec = (...ids: (string | number)[]): Row[] => ids.map((id) => ({ id }));
 
@@ -18,7 +21,7 @@ describe('paged list', () => {
   it('appends pages, replaces on page 1, and ends on an empty page', async () => {
     const pages: Record<number, unknown[]> = { 1: rec('a', 'b'), 2: rec('c'), 3: [] };
     const asked: number[] = [];
-    const l = usePagedList<Row>(async (p) => (asked.push(p), { code: 200, message: '', data: pages[p] }));
+    const l = usePagedList<Row>(async (p) => (asked.push(p), { code: 200, message: '', data: pages[p] }), { row });
     await l.loadMore();
     await l.loadMore();
     await l.loadMore();
@@ -33,7 +36,7 @@ describe('paged list', () => {
     const first = deferred();
     const second = deferred();
     const queue = [first, second];
-    const l = usePagedList<Row>(() => queue.shift()!.promise);
+    const l = usePagedList<Row>(() => queue.shift()!.promise, { row });
     const a = l.loadMore();
     const b = l.reload();
     second.resolve({ code: 200, message: '', data: rec('new') });
@@ -50,7 +53,7 @@ describe('paged list', () => {
   ])('settles its loading state after %s and asks for the same page again', async (_, reply) => {
     const asked: number[] = [];
     let answer: ApiReply | undefined = reply as ApiReply | undefined;
-    const l = usePagedList<Row>(async (p) => (asked.push(p), answer));
+    const l = usePagedList<Row>(async (p) => (asked.push(p), answer), { row });
     await l.loadMore();
     expect(l.status.value).not.toBe('loading');
     expect(l.status.value).toBe('failed');
@@ -62,7 +65,8 @@ describe('paged list', () => {
 
   it('reads rows from a nested reply when told how', async () => {
     const l = usePagedList<Row>(async () => ({ code: 200, message: '', data: { list: rec(1, 2) } }), {
-      rows: (d) => records<Row>(record(d).list),
+      row,
+      rows: (d) => record(d).list,
     });
     await l.loadMore();
     expect(l.rows.value).toEqual(rec(1, 2));
@@ -70,7 +74,7 @@ describe('paged list', () => {
 
   it('keeps the rows on screen until page 1 replaces them when told, and after that page fails', async () => {
     let answer: ApiReply = { code: 200, message: '', data: rec('a', 'b') };
-    const l = usePagedList<Row>(async () => answer);
+    const l = usePagedList<Row>(async () => answer, { row });
     await l.loadMore();
     answer = { code: 0, message: '系统繁忙' };
     const p = l.reload({ keepRows: true });
@@ -87,7 +91,8 @@ describe('paged list', () => {
     const seen: number[] = [];
     let data: unknown = { list: rec(1) };
     const l = usePagedList<Row>(async () => ({ code: 200, message: '', data }), {
-      rows: (d, _r, page) => (seen.push(page), d ? records<Row>(record(d).list) : undefined),
+      row,
+      rows: (d, _r, page) => (seen.push(page), d ? list(record(d).list) : undefined),
     });
     await l.loadMore();
     data = undefined;
@@ -100,7 +105,7 @@ describe('paged list', () => {
 
   it('drops rows that are not records before anything reads them, and a page of such rows does not end the list', async () => {
     const pages: Record<number, unknown> = { 1: [null, 7, 'x', [], { id: 1 }], 2: [null], 3: [] };
-    const l = usePagedList<Row>(async (p) => ({ code: 200, message: '', data: pages[p] }));
+    const l = usePagedList<Row>(async (p) => ({ code: 200, message: '', data: pages[p] }), { row });
     await l.loadMore();
     expect(l.rows.value).toEqual([{ id: 1 }]);
     await l.loadMore();
@@ -113,8 +118,38 @@ describe('paged list', () => {
   });
 });
 
+describe('the rows of a paged list', () => {
+  it('are read once each, as their page lands, and hold what the reader gives', async () => {
+    const seen: unknown[] = [];
+    const reader = (v: unknown) => (seen.push(v), row(v) && { id: String(row(v)!.id) });
+    const pages: Record<number, unknown[]> = { 1: [{ id: 1 }, { id: 'a' }, { name: '无号' }], 2: [{ id: 2 }], 3: [] };
+    const l = usePagedList(async (p) => ({ code: 200, message: '', data: pages[p] }), { row: reader });
+    await l.loadMore();
+    await l.loadMore();
+    for (let i = 0; i < 3; i++) expect(l.rows.value).toEqual([{ id: '1' }, { id: 'a' }, { id: '2' }]);
+    expect(seen).toEqual([...pages[1]!, ...pages[2]!]);
+  });
+});
+
+describe('the kind of a list\'s rows', () => {
+  it('comes from its reader, and no list is without one', () => {
+    const fetchPage = async () => undefined;
+    expectTypeOf(usePagedList(fetchPage, { row: idOf, start: 'page' }).rows.value).toEqualTypeOf<readonly Id[]>();
+    // only compiled: a list without a reader would fail as it is built
+    const unread = () => {
+      // @ts-expect-error: a list reads its rows
+      usePagedList<Row>(fetchPage);
+      // @ts-expect-error: the rows are of the kind its reader reads
+      usePagedList<Row>(fetchPage, { row: textOf });
+      // @ts-expect-error: a tabbed list too
+      useTabbedList<number, Row>(1, fetchPage, { start: 'page' });
+    };
+    expect(typeof unread).toBe('function');
+  });
+});
+
 describe('a paged list whose pages draw nothing', () => {
-  const always = () => usePagedList<Row>(async (p) => ({ code: 200, message: '', data: rec(p) }));
+  const always = () => usePagedList<Row>(async (p) => ({ code: 200, message: '', data: rec(p) }), { row });
 
   it.each([
     ['three pages in a row draw nothing', [0, 0, 0], true],
@@ -150,7 +185,7 @@ describe('a paged list whose pages draw nothing', () => {
   });
 
   it('a finished list is not waiting', async () => {
-    const l = usePagedList<Row>(async (p) => ({ code: 200, message: '', data: p < 4 ? rec(p) : [] }));
+    const l = usePagedList<Row>(async (p) => ({ code: 200, message: '', data: p < 4 ? rec(p) : [] }), { row });
     for (let i = 0; i < 4; i++) {
       await l.loadMore();
       l.drawn(0);
@@ -165,7 +200,7 @@ describe('the commands of a list', () => {
     const answers: (ApiReply | undefined)[] = [undefined, { code: 200, message: '', data: rec(1) }, { code: 200, message: '', data: [] }];
     const held = deferred();
     const asked: number[] = [];
-    const l = usePagedList<Row>((p) => (asked.push(p), answers.length ? Promise.resolve(answers.shift()) : held.promise), { start: 'page' });
+    const l = usePagedList<Row>((p) => (asked.push(p), answers.length ? Promise.resolve(answers.shift()) : held.promise), { row, start: 'page' });
     expect(l.status.value).toBe('off');
     const first = l.loadMore();
     expect(l.status.value).toBe('loading');
@@ -193,7 +228,7 @@ describe('the commands of a list', () => {
   it('a retry asks for the failed page again and nothing when none failed', async () => {
     const asked: number[] = [];
     let answer: ApiReply | undefined = { code: 200, message: '', data: rec(1) };
-    const l = usePagedList<Row>(async (p) => (asked.push(p), answer));
+    const l = usePagedList<Row>(async (p) => (asked.push(p), answer), { row });
     await l.loadMore();
     await l.retry();
     expect(asked).toEqual([1]);
@@ -214,7 +249,7 @@ describe('a tabbed list', () => {
       const key = `${tab}${p}#${asked.length}`;
       asked.push(key);
       return (held[key] = deferred()).promise;
-    });
+    }, { row });
     expect(l.tab.value).toBe('a');
     const a = l.loadMore();
     const b = l.select('b');

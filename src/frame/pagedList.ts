@@ -1,7 +1,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { usePage } from '@/container/page';
 import { isOk, type ApiReply } from './apiClient';
-import { isRecord } from './read';
+import type { Reader } from './read';
 
 /**
  * Where a list stands: `off` until it starts (nothing is drawn before), `idle` between pages,
@@ -42,15 +42,24 @@ export interface PagedList<T> {
   drawn(count: number): void;
 }
 
+/** the row reader of a list used for its pull-down only: it has no rows */
+export const NO_ROWS: Reader<never> = () => undefined;
+
 /** pages in a row that drew nothing before a list stops asking on its own */
 export const UNDRAWN_PAGES = 3;
 
 export interface PagedListOptions<T> {
   /**
-   * the rows of a page's data; a list by default. Called only for a reply that answers the current
-   * load, so it may also take other parts of the reply. Returning nothing counts as a failed load.
+   * reads one row of a page, once, as the page lands: what the rows draw. A row it refuses (null, not
+   * a record, without what the row needs) drops out; the list's rows are of the kind it reads.
    */
-  rows?: (data: unknown, reply: ApiReply, page: number) => T[] | null | undefined;
+  row: Reader<T>;
+  /**
+   * where the rows sit in a page's data; the data itself by default. Called only for a reply that
+   * answers the current load, so it may also take other parts of the reply. Anything but a list
+   * counts as a failed load.
+   */
+  rows?: (data: unknown, reply: ApiReply, page: number) => unknown;
   /** a page shorter than this is the last; without it, only an empty page ends the list */
   pageSize?: number;
   /** whether a reply succeeded; code 200 unless told (an outside service has its own codes) */
@@ -68,9 +77,9 @@ export interface PagedListOptions<T> {
  * The one paged-list helper. Every load carries a ticket; a reply is applied only when it answers
  * the current ticket, so a late page never lands in a list that was switched, filtered or reloaded.
  */
-export function usePagedList<T = unknown>(
+export function usePagedList<T>(
   fetchPage: (page: number) => Promise<ApiReply | undefined>,
-  opts: PagedListOptions<T> = {},
+  opts: PagedListOptions<T>,
 ): PagedList<T> {
   const rows = ref<T[]>([]) as Ref<T[]>;
   // what the list is doing; a page that failed stays `failed` until it is asked for again
@@ -87,7 +96,8 @@ export function usePagedList<T = unknown>(
   // rows drawn after the last page, and pages in a row that drew no more
   let drawnBefore = 0;
   let undrawn = 0;
-  const pick = opts.rows ?? ((data: unknown) => (Array.isArray(data) ? (data as T[]) : []));
+  const pick = opts.rows ?? ((data: unknown) => (Array.isArray(data) ? data : []));
+  const readRow = opts.row;
 
   const status = computed<ListStatus>(() => {
     const now = phase.value;
@@ -118,9 +128,14 @@ export function usePagedList<T = unknown>(
       phase.value = 'failed';
       return;
     }
-    // a row that is not a record (null, a number) would break every filter, key and drawing after it
-    const records = got.filter((r): r is T => isRecord(r));
-    rows.value = asked === 1 ? records : rows.value.concat(records);
+    // a row that does not read (null, a number, a record without what it needs) would break every
+    // filter, key and drawing after it
+    const read: T[] = [];
+    for (const entry of got as unknown[]) {
+      const r = readRow(entry);
+      if (r !== undefined) read.push(r);
+    }
+    rows.value = asked === 1 ? read : rows.value.concat(read);
     loaded.value = true;
     page.value = asked + 1;
     finished.value = got.length === 0 || (opts.pageSize !== undefined && got.length < opts.pageSize);
@@ -197,10 +212,10 @@ export interface TabbedList<K, T> extends PagedList<T> {
  * A paged list whose loads ask with the tab current when they go out; a page of a tab left
  * meanwhile is dropped, as any reply to an earlier load is.
  */
-export function useTabbedList<K, T = unknown>(
+export function useTabbedList<K, T>(
   first: K,
   fetchPage: (tab: K, page: number) => Promise<ApiReply | undefined>,
-  opts: PagedListOptions<T> = {},
+  opts: PagedListOptions<T>,
 ): TabbedList<K, T> {
   const tab = ref(first) as Ref<K>;
   const list = usePagedList<T>((p) => fetchPage(tab.value, p), opts);

@@ -28,13 +28,25 @@ export function listOf<V>(entry: Reader<V>): Reader<V[]> {
   return (v) => (Array.isArray(v) ? v.map(entry).filter((e): e is V => e !== undefined) : undefined);
 }
 
-/** a reader of a record that must carry an id: one without it is refused */
-export function identified<R extends Rec>(read: Reader<R>): Reader<R & { id: Id }> {
+/** a list read entry by entry, as `listOf`; anything but a list reads as an empty one */
+export function rowsOf<V>(entry: Reader<V>): (v: unknown) => V[] {
+  const read = listOf(entry);
+  return (v) => read(v) ?? [];
+}
+
+/** a reader of a record that must carry the ids named: one without any of them is refused */
+export function requiring<R extends object, K extends string>(read: Reader<R>, ...keys: K[]): Reader<R & { [k in K]: Id }> {
   return (v) => {
     const r = read(v);
-    const key = idOf(r?.id);
-    return r && key !== undefined ? { ...r, id: key } : undefined;
+    if (!r) return undefined;
+    for (const k of keys) if (idOf((r as Rec)[k]) === undefined) return undefined;
+    return r as R & { [k in K]: Id };
   };
+}
+
+/** a reader of a record that must carry an id: one without it is refused */
+export function identified<R extends object>(read: Reader<R>): Reader<R & { id: Id }> {
+  return requiring(read, 'id');
 }
 
 /** any value as sent, for a field the screen reads with its own readers */

@@ -11,6 +11,7 @@ import { captureSession, hasSession, storableUser, USER_KEY } from './session';
 import { LOGIN_WINDOW, NOTICE_FRAME } from './windows';
 import { settings } from './settings';
 import { HOME_LOAD } from './startRequests';
+import { recordOf } from './read';
 
 export const NOTICE_KEY = 'notice';
 export const BONUS_KEY = 'bonus';
@@ -58,8 +59,8 @@ export function homeLoad(api: ApiClient, store: LocalStore, on: HomeLoadHandlers
     // waits on the session being the one the request started under
     send(HOME_LOAD.member, (r) => {
       if (!sameSession()) return;
-      if (!r.data || typeof r.data !== 'object' || Array.isArray(r.data)) return;
-      const record = r.data as MemberRecord;
+      const record = recordOf(r.data);
+      if (!record) return;
       store.set(USER_KEY, storableUser(record));
       on.member(record);
     });

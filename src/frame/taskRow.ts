@@ -11,7 +11,8 @@ export interface TaskRowRecord {
   surplus_number?: number | string;
   reward_money?: number | string;
   price?: number | string;
-  is_red?: number | string;
+  /** read once as a yes/no; a row built by hand may carry the code as sent */
+  is_red?: boolean | number | string;
 }
 
 /** a row shows only while places are left */

@@ -9,10 +9,10 @@ import type { CategoryCatalog, TaskCategory } from './category';
 import { EDIT_DETAIL_KEY, blankForm, checkFirst, editPrepay, type FirstForm } from './firstStep';
 import { useParams } from '@/frame/windows';
 import { EDIT_DETAIL_PATH, modifyMode } from './wizard';
-import { isRecord } from '@/frame/read';
 import { EDIT_FIRST, EDIT_FIRST_STAGED, editSecondWindow, editStageWindow } from './windows';
 import { readReply } from '@/frame/apiClient';
 import { catalogOf } from '@/tasks/replies';
+import { editFormOf } from './replies';
 
 /** the category of the task: the last of the joined groups whose id reads as the task's */
 export function findCategory(catalog: CategoryCatalog | null | undefined, classifyType: unknown): TaskCategory | undefined {
@@ -46,9 +46,9 @@ export function useEditFirst(staged: boolean) {
 
   const first = useRecord(() => api.post(EDIT_DETAIL_PATH, { task_id: id }), {
     read: (d) => {
-      if (!isRecord(d)) return undefined;
-      void loadCatalog(d as FirstForm);
-      return d as FirstForm;
+      const form: FirstForm | undefined = editFormOf(d);
+      if (form) void loadCatalog(form);
+      return form;
     },
     say: true,
   });

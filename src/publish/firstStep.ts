@@ -29,15 +29,15 @@ export const AUDIT_TIME_MENU: SelectEntry[] = [
  * and the repeat rule; an edit record holds them as the back-end sent them.
  */
 export interface FirstForm {
-  duplicate_tasks: unknown;
-  entry_name: unknown;
-  reward_title: unknown;
-  task_describe: unknown;
-  submit_time: unknown;
-  audit_time: unknown;
-  guarantee_sum: unknown;
-  reward_price: unknown;
-  reward_quota: unknown;
+  duplicate_tasks?: unknown;
+  entry_name?: unknown;
+  reward_title?: unknown;
+  task_describe?: unknown;
+  submit_time?: unknown;
+  audit_time?: unknown;
+  guarantee_sum?: unknown;
+  reward_price?: unknown;
+  reward_quota?: unknown;
   [field: string]: unknown;
 }
 

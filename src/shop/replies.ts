@@ -3,7 +3,7 @@
 import { figureOf, idOf, writtenOf, type Reader } from '@/frame/read';
 import { listOf, shaped } from '@/frame/shape';
 import type { AddressItem, GoodsItem } from './shop';
-import type { ExpressTrace } from './orderRecords';
+import type { ExpressTrace, ShopOrder } from './orderRecords';
 
 /** goods-detail: one article of the shop */
 export const goodsOf: Reader<GoodsItem> = shaped({
@@ -38,6 +38,21 @@ export const defaultAddressOf: Reader<AddressItem | null> = (d) => {
 /** address-list: the member's addresses; entries that are not records drop out */
 export const addressesOf: Reader<AddressItem[]> = (d) => listOf(addressOf)(d) ?? [];
 
+const trace: Reader<ExpressTrace> = shaped({ kdName: writtenOf, kuaidi: listOf(shaped({ AcceptTime: writtenOf, AcceptStation: writtenOf })) });
+
 /** express: the courier's trace of an order; no trace reads as an empty one */
-export const expressOf: Reader<ExpressTrace> = (d) =>
-  shaped({ kdName: writtenOf, kuaidi: listOf(shaped({ AcceptTime: writtenOf, AcceptStation: writtenOf })) })(d) ?? { kuaidi: [] };
+export const expressOf: Reader<ExpressTrace> = (d) => trace(d) ?? { kuaidi: [] };
+
+/** my-order: one order; its numbers as sent, for the requests that name it */
+export const orderOf: Reader<ShopOrder> = shaped({
+  cover_map: writtenOf,
+  name: writtenOf,
+  price: figureOf,
+  total_num: figureOf,
+  total_price: figureOf,
+  statusName: writtenOf,
+  out_trade_no: figureOf,
+  express_name: writtenOf,
+  express_order: figureOf,
+  express: trace,
+});

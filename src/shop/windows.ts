@@ -4,6 +4,7 @@ import type { WindowSpec } from '@/container/types';
 import { plain, takes, titled } from '@/frame/windows';
 import { figureOf, idOf, recordOf, type Id } from '@/frame/read';
 import { wholeQuantity, type GoodsItem } from './shop';
+import { goodsOf } from './replies';
 
 // the container's looks: theme (the package's theme, white text), light (shadow #F0F4F7, #333), white (#fff, #333)
 const light = 'light' as const;
@@ -13,7 +14,7 @@ const white = 'white' as const;
 export const GOODS_DETAIL = takes<{ id?: Id }>()('goodsDetail', (p) => ({ id: idOf(p.id) }));
 /** the paid checkout: the goods as its sheet had it, the quantity and the unit price */
 export const ORDERS = takes<{ data?: GoodsItem; num?: number; price?: number | string }>()('orders', (p) => ({
-  goods: (recordOf(p.data) ?? {}) as GoodsItem,
+  goods: goodsOf(p.data) ?? {},
   quantity: wholeQuantity(p.num),
   price: figureOf(p.price),
 }));

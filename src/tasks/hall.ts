@@ -53,6 +53,5 @@ export interface CategoryCatalog {
 /** every category in the order the drop-down lists them */
 export function allCategories(c: CategoryCatalog | null | undefined): CategoryEntry[] {
   if (!c) return [];
-  const list = (x: unknown) => (Array.isArray(x) ? (x as CategoryEntry[]) : []);
-  return [...list(c.high), ...list(c.simple), ...list(c.other)];
+  return [...(c.high ?? []), ...(c.simple ?? []), ...(c.other ?? [])];
 }

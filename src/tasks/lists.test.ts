@@ -114,7 +114,7 @@ describe('red-packet list', () => {
   it('the dimmed layer closes the pop-up', async () => {
     const h = await red();
     await h.tap('红包任务1');
-    await h.tap('css:.red-pop__veil');
+    await h.tapVeil();
     expect(h.text()).not.toContain('给您发一个红包');
     expect(h.windowSpecs().some((w) => w.page === 'detail')).toBe(false);
   });

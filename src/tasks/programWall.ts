@@ -1,6 +1,6 @@
 // The mini-program offer wall: its tabs, its signed list address, and how an offer shows and starts.
 import type { MiniProgramType } from '@/container/plugins/wechatPlugin/definitions';
-import { text } from '@/frame/read';
+import { record, text } from '@/frame/read';
 
 export const OFFER_TABS = [
   { value: 1, label: '普通任务' },
@@ -32,7 +32,7 @@ export interface WallCredentials {
 
 /** the two credentials of the member's system, and nothing else of the record */
 export function wallCredentials(item: unknown, osType: string): WallCredentials {
-  const r = item && typeof item === 'object' ? (item as Record<string, unknown>) : {};
+  const r = record(item);
   const ios = osType === 'ios';
   return { cid: text(ios ? r.md_ios_cid : r.md_az_cid), key: text(ios ? r.md_ios_key : r.md_az_key) };
 }

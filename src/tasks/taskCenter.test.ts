@@ -237,7 +237,7 @@ describe('the reason and the resubmission', () => {
     const sent = h.requests.length;
     await h.tap('css:.row:nth-child(1) .row__btn--reason');
     expect(h.text(h.topElement().querySelector('.abox')!)).toBe('审核失败失败原因截图不清晰');
-    await h.tap('css:.abox__veil');
+    await h.tapVeil();
     expect(h.topElement().querySelector('.abox')).not.toBeNull();
     await h.tap('css:.refusal__tile');
     expect(h.plugin('pictureViewer').shown).toEqual([['/pic/r.png']]);

@@ -3,14 +3,6 @@ import { decimalOf, decimalText, times } from '@/frame/decimal';
 import { pictureSource } from '@/frame/addresses';
 import { text } from '@/frame/read';
 
-/** the member's points and door cards, as the back-end sends them */
-export interface DoorCardParams {
-  user_integral?: unknown;
-  user_card?: unknown;
-  subscription_ratio?: unknown;
-  recovery_money?: unknown;
-}
-
 /** the door cards a typed amount of points buys: 0 while either side is not a number */
 export function conversionPreview(typed: string, ratio: unknown): string {
   const a = decimalOf(typed);

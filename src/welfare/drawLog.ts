@@ -1,14 +1,15 @@
 // A draw record's state as the records screen shows it.
+import type { Id } from '@/frame/read';
 import { prizeType } from './drawClient';
 
 export interface DrawLog {
-  id?: unknown;
-  prize_id?: unknown;
+  id?: Id;
+  prize_id?: Id;
   award_name?: string;
-  status?: unknown;
+  status?: number | string;
   created_at?: string;
-  type?: unknown;
-  product_id?: unknown;
+  type?: number | string;
+  product_id?: Id;
 }
 
 /** the state's label and whether the row can be claimed; the state is compared as text, exactly */

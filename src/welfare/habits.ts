@@ -3,7 +3,7 @@
 import type { FieldValue } from '@/frame/formEncoding';
 
 import { numeric } from './display';
-import { text } from '@/frame/read';
+import { record, text } from '@/frame/read';
 const asField = (v: unknown): FieldValue =>
   typeof v === 'string' || typeof v === 'number' ? v : undefined;
 
@@ -30,7 +30,7 @@ export function clockControl(cardStatus: unknown): ClockControl | null {
 /** the first four avatars of those taking part, in list order */
 export function clockAvatars(list: unknown): string[] {
   if (!Array.isArray(list)) return [];
-  return list.slice(0, 4).map((r) => text((r as { head_portrait?: unknown } | null)?.head_portrait));
+  return list.slice(0, 4).map((r) => text(record(r).head_portrait));
 }
 
 export interface ClockLogView {
@@ -105,7 +105,7 @@ export function signCells(d: Record<string, unknown>): SignCell[] {
     const n = i + 1;
     return {
       n,
-      integral: text((c as { integral?: unknown } | null)?.integral),
+      integral: text(record(c).integral),
       signed: n <= signedDays,
       special: n === 7 || n === 14 || n === 21,
       rowEnd: n % 7 === 0,

@@ -142,6 +142,19 @@ describe('lucky-draw page', () => {
     expect(h.lastRequest('/v1/member/shop/goods-detail')!.fields).toEqual({ id: '301' });
   });
 
+  it.each([
+    [{ id: 11, type: 1, log_id: 907 }, '抽中积分'],
+    [{ id: 12, type: '2', log_id: 908 }, '抽中红包'],
+    [{ id: 13, type: 3, log_id: 909, product_id: 301 }, '抽中商品'],
+  ])('a prize dialog is named by its kind (%j) and its mask takes no tap', async (result, name) => {
+    const h = await drawPage();
+    await win(h, result);
+    expect(h.pageDialog()!.getAttribute('aria-label')).toBe(name);
+    await h.tapVeil();
+    expect(h.topElement().querySelector('.draw__mask')).not.toBeNull();
+    expect(h.sent(RECEIVE)).toEqual([]);
+  });
+
   it('closing a dialog sends nothing', async () => {
     const h = await drawPage();
     await win(h, { id: 11, type: 1, log_id: 904 });
