@@ -228,6 +228,8 @@ export default defineConfig(({ mode }) => ({
     hookTimeout: 20000,
     // the files of one worker share the environment and the compiled modules
     isolate: false,
+    // worker threads: cheaper to start than child processes, and no process pipe to the runner
+    pool: 'threads',
     // the files of one environment run one after another, so a worker keeps its environment
     sequence: { sequencer: ByEnvironment },
   },
