@@ -142,31 +142,36 @@ const compileHint: Plugin = {
 // than a score of small ones, each a request with headers of its own. What the entry loads is kept
 // in the entry first (the `$initial` group), so the entry stays one file and imports nothing new.
 const SHEET_PAGE = resolve(projectRoot, 'src/tasks/detail.vue');
+// the sheet's steps, drawn once its task has arrived: a second chunk, fetched as the sheet opens
+const SHEET_STEPS = resolve(projectRoot, 'src/tasks/StepSheet.vue');
+const TOAST_KIT = resolve(projectRoot, 'src/container/vantUi.ts');
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 /**
- * The sheet's own modules (followed through the project's files, not into the kit's index, which
- * reaches all of the kit) and the kit's parts it draws, found by their style modules. What they need
- * besides joins them.
+ * One chunk named `name`: the modules `root` reaches statically (followed through the project's
+ * files, not into the kit's index, which reaches all of the kit) and the kit's parts it draws, found
+ * by their style modules. What they need besides joins them.
  */
-function sheetGroup(): (id: string, graph: ModuleGraph) => string | null {
+function staticGroup(root: string, name: string, opts: { kitDeps?: boolean } = {}): (id: string, graph: ModuleGraph) => string | null {
   let own: Set<string> | undefined;
   const parts = new Set<string>();
   return (id, graph) => {
     if (!own) {
       own = new Set();
-      const todo = [SHEET_PAGE];
+      const todo = [root];
       while (todo.length) {
         const at = todo.pop()!;
         if (own.has(at)) continue;
         const kitStyle = /\/node_modules\/vant\/es\/([\w-]+)\/style\//.exec(at);
         if (kitStyle) parts.add(kitStyle[1]!);
+        // a kit part's style module names the styles of the parts it draws with
+        if (kitStyle && opts.kitDeps) todo.push(...(graph.getModuleInfo(at)?.importedIds ?? []));
         if (at.includes('/node_modules/')) continue;
         own.add(at);
         todo.push(...(graph.getModuleInfo(at)?.importedIds ?? []));
       }
     }
     const kit = /\/node_modules\/vant\/es\/([\w-]+)\//.exec(id);
-    return own.has(id) || (kit && parts.has(kit[1]!)) ? 'sheet' : null;
+    return own.has(id) || (kit && parts.has(kit[1]!)) ? name : null;
   };
 }
 
@@ -184,8 +189,12 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             // only what the entry runs: following its imports would also take in modules the entry only names
-            { name: 'index', tags: ['$initial' as const], priority: 2, includeDependenciesRecursively: false },
-            { name: sheetGroup(), debugName: 'sheet', priority: 1 },
+            { name: 'index', tags: ['$initial' as const], priority: 4, includeDependenciesRecursively: false },
+            // a module both need goes with the part fetched first
+            { name: staticGroup(SHEET_PAGE, 'sheet'), debugName: 'sheet', priority: 3 },
+            { name: staticGroup(SHEET_STEPS, 'sheetSteps'), debugName: 'sheetSteps', priority: 2 },
+            // the toast and dialog kit, fetched at the first touch: one chunk, not a request per kit part
+            { name: staticGroup(TOAST_KIT, 'toastKit', { kitDeps: true }), debugName: 'toastKit', priority: 1 },
           ],
         },
       },

@@ -6,6 +6,8 @@ import { gzipSync } from 'node:zlib';
 
 /** bytes, gzip: the entry as it stands with a little room, so a page's code or a library that slips into it shows */
 export const HOME_JS_BUDGET = 64_000;
+/** bytes, gzip: the task sheet's chunk fetched ahead from home (what it draws first), with a little room */
+export const SHEET_JS_BUDGET = 10_000;
 export const ENTRY_KEY = 'index.html';
 export const HOME_PAGE_KEY = 'src/frame/home.vue';
 

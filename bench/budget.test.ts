@@ -5,7 +5,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { HOME_JS_BUDGET, homeJs, readManifest, staticClosure } from './budget.mjs';
+import { gzipSize, HOME_JS_BUDGET, homeJs, readManifest, SHEET_JS_BUDGET, staticClosure } from './budget.mjs';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -29,7 +29,7 @@ describe('the static closure of a manifest', () => {
 });
 
 describe('the home tab in a production build', () => {
-  it('needs at most 64 kB of gzip JavaScript, the home page travelling with the entry and no other page\'s loader', async () => {
+  it('needs at most 64 kB of gzip JavaScript, the home page travelling with the entry and no other page\'s loader, the sheet fetched ahead within 10 kB', async () => {
     const out = mkdtempSync(join(tmpdir(), 'pelmora-budget-'));
     const env = process.env.NODE_ENV;
     process.env.NODE_ENV = 'production';
@@ -63,6 +63,20 @@ describe('the home tab in a production build', () => {
       expect(readFileSync(join(out, manifest[sheet!]!.file), 'utf8')).toContain('owner__link');
       expect(staticClosure(manifest, [sheet!]).filter((k) => k !== sheet && k !== 'index.html').length).toBeLessThanOrEqual(1);
       expect(manifest[sheet!]!.css ?? []).toHaveLength(1);
+      // what is fetched ahead is what the sheet draws first: its steps come as it opens
+      const sheetCode = readFileSync(join(out, manifest[sheet!]!.file));
+      expect(gzipSize(sheetCode), 'the task sheet chunk, gzip').toBeLessThanOrEqual(SHEET_JS_BUDGET);
+      expect(sheetCode.toString()).not.toContain('steps__group');
+      const parts = manifest[sheet!]!.dynamicImports?.find((k) => manifest[k]!.name === 'sheetSteps');
+      expect(parts, 'no chunk named sheetSteps fetched by the sheet').toBeDefined();
+      expect(readFileSync(join(out, manifest[parts!]!.file), 'utf8')).toContain('steps__group');
+      // the entry fetches the sheet itself, so the start fetches no list of every page's loader
+      expect(manifest['index.html']!.dynamicImports).toContain(sheet);
+      // the toast and dialog kit, fetched at the first touch beside what the tap opens, is one script and one style sheet
+      const kit = manifest['index.html']!.dynamicImports!.find((k) => manifest[k]!.name === 'toastKit');
+      expect(kit, 'no chunk named toastKit fetched by the entry').toBeDefined();
+      expect(staticClosure(manifest, [kit!]).filter((k) => k !== kit && k !== 'index.html' && !k.includes('rolldown-runtime'))).toEqual([]);
+      expect(manifest[kit!]!.css ?? []).toHaveLength(1);
       // the client draws its own glyphs: no style sheet of the build carries an icon font
       const sheets = readdirSync(join(out, 'assets')).filter((f) => f.endsWith('.css'));
       expect(sheets.filter((f) => readFileSync(join(out, 'assets', f), 'utf8').includes('@font-face'))).toEqual([]);

@@ -2,7 +2,7 @@
 // the first recommended task is drawn, the largest contentful paints, and the way from a tap on a row
 // to the task sheet's window and its first drawn content. The app itself is not changed.
 (() => {
-  const B = (window.__bench = { lcp: [], firstTask: null, resources: null, armed: false, tap: null, win: null, sheet: null });
+  const B = (window.__bench = { lcp: [], firstTask: null, resources: null, armed: false, tap: null, win: null, sheet: null, full: null });
   try {
     // consent already given: the app's store keeps its keys under this prefix
     localStorage.setItem('pelmora.store.notice', 'true');
@@ -110,6 +110,15 @@
         if (B.win || !shown(sheetWindow())) return false;
         B.win = { seen: performance.now() };
         afterPaint((t) => (B.win.painted = t));
+        return true;
+      });
+      // the sheet's full content: the client's steps under its head, the baseline's sheet as it draws it
+      watch(() => {
+        const win = sheetWindow();
+        const page = win && win.querySelector('[data-page]');
+        if (B.full || !page || !page.querySelector('.steps .step, .sheet-page')) return false;
+        B.full = { seen: performance.now() };
+        afterPaint((t) => (B.full.painted = t));
         return true;
       });
       watch(() => {

@@ -86,7 +86,7 @@ async function main() {
         try {
           const r = await homeRun(browser, servers[which]);
           home[which].push(r);
-          console.log(`home run ${i + 1} ${which}: FCP ${fmtMs(r.fcpMs)}, TBT ${fmtMs(r.tbtMs)}, first task ${fmtMs(r.firstTaskMs)}, LCP ${fmtMs(r.lcpMs)} (${r.lcpElement}), cold start ${fmtKB(r.coldBytes)} in ${r.coldRequests} requests, window ${fmtMs(r.windowMs)}, sheet ${fmtMs(r.sheetMs)}, JS ${fmtKB(r.jsGzip)} gzip`);
+          console.log(`home run ${i + 1} ${which}: FCP ${fmtMs(r.fcpMs)}, TBT ${fmtMs(r.tbtMs)}, first task ${fmtMs(r.firstTaskMs)}, LCP ${fmtMs(r.lcpMs)} (${r.lcpElement}), cold start ${fmtKB(r.coldBytes)} in ${r.coldRequests} requests, window ${fmtMs(r.windowMs)}, sheet ${fmtMs(r.sheetMs)}, full ${fmtMs(r.sheetFullMs)}, JS ${fmtKB(r.jsGzip)} gzip`);
         } catch (e) {
           errors.push(`home ${which}: ${e.message.split('\n')[0]}`);
           console.log(`home run ${i + 1} ${which} failed: ${e.message.split('\n')[0]}`);
@@ -179,6 +179,7 @@ async function main() {
     row('home LCP, cold start', home, 'lcpMs', fmtMs, `ratio ≤ ${BUDGETS.lcpRatio} (${BUDGETS.lcpMoonshotRatio} moonshot)`),
     row('tap → task sheet window drawn', home, 'windowMs', fmtMs, `≤ ${BUDGETS.windowMs} ms`),
     row('tap → task sheet first content', home, 'sheetMs', fmtMs, `ratio ≤ ${BUDGETS.sheetRatio}`),
+    row('tap → task sheet full content (its steps)', home, 'sheetFullMs', fmtMs),
     row('tap: click to next frame (Event Timing)', home, 'clickMs', fmtMs),
     row('network floor: bytes over the link', home, 'linkBytes', fmtKB),
     row('network floor: round trips in a chain', home, 'roundTrips', (v) => fmtN(v, 0)),

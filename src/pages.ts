@@ -24,6 +24,8 @@ type Files = Record<string, Loader>;
 
 /** pages that come with the entry itself */
 const IN_ENTRY: Record<string, Component> = { home };
+// the task sheet, fetched ahead from home: its own loader, so the start never waits on the page files
+const OWN_LOADERS: Files = { './tasks/detail.vue': () => import('./tasks/detail.vue') };
 
 const pageFiles = (): Promise<Files> => import('./pageFiles').then((m) => m.PAGE_MODULES);
 // a page not built yet opens a window that says so
@@ -35,6 +37,8 @@ export function createPageRegistry(
   files: Files | (() => Promise<Files>) = pageFiles,
   /** pages that come with the entry itself */
   loaded: Record<string, Component> = IN_ENTRY,
+  /** page files the entry fetches itself, without the list of them all (the build's: the sheet) */
+  own: Files = files === pageFiles ? OWN_LOADERS : {},
 ): PageRegistry {
   const fileOf = new Map<string, string>();
   for (const [area, names] of Object.entries(areas)) {
@@ -47,11 +51,14 @@ export function createPageRegistry(
   const allFiles = () => (found ??= typeof files === 'function' ? files() : Promise.resolve(files));
   return {
     has: (name) => fileOf.has(name),
+    warm: () => void allFiles().catch(() => {}),
     load(name) {
       const file = fileOf.get(name);
       if (file === undefined) return Promise.reject(new Error(`No page named "${name}"`));
       const ready = loaded[name];
       if (ready) return Promise.resolve(ready);
+      const direct = own[file];
+      if (direct) return direct().then((m) => m.default);
       return allFiles()
         .then((f) => (f[file] ?? notBuilt)())
         .then((m) => m.default);

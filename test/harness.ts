@@ -28,6 +28,7 @@ import { createLocalStore, type LocalStore, type StoreKey } from '@/frame/localS
 import { isRecord } from '@/frame/read';
 import { rootTabs, THEME } from '@/package/config';
 import { createPageRegistry } from '@/pages';
+import { laterSettled } from '@/frame/later';
 import { findAllText, findText, press } from './harness/dom';
 import { containerUiSpy, spyOnEvents, type DialogSeen, type ToastSeen } from './harness/spies';
 import type { PluginFakes } from './harness/fakes';
@@ -493,7 +494,7 @@ export class Harness {
     let quiet = 0;
     for (let round = 0; round < 200; round++) {
       // a page opened by another page needs loading before it can mount
-      const loadedNew = await this.loadShownPages();
+      const loadedNew = (await this.loadShownPages()) || (await laterSettled());
       for (let i = 0; i < 4; i++) {
         await Promise.resolve();
         await nextTick();

@@ -131,10 +131,11 @@ export async function homeRun(browser, server) {
     const box = await row.boundingBox();
     if (!box) throw new Error('no recommended task on screen to tap');
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction(() => window.__bench.win?.painted && window.__bench.sheet?.painted, null, { timeout: 30_000, polling: 100 });
+    await page.waitForFunction(() => window.__bench.win?.painted && window.__bench.sheet?.painted && window.__bench.full?.painted, null, { timeout: 30_000, polling: 100 });
     const t = await page.evaluate(() => window.__bench);
     out.windowMs = t.win.painted - t.tap.t;
     out.sheetMs = t.sheet.painted - t.tap.t;
+    out.sheetFullMs = t.full.painted - t.tap.t;
     // the browser's own figure: the tap's click, from input to the next frame presented
     const click = t.events.filter((e) => e.name === 'click').pop();
     out.clickMs = click ? click.duration : NaN;

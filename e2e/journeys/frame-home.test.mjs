@@ -104,6 +104,24 @@ app.journey('the notice marquee shows and closes', async ({ page, open, t }) => 
   await marquee.waitFor({ state: 'detached' });
 });
 
+app.journey('the marquee draws its markup\'s plain lead first and its markup before that comes into sight', async ({ page, open, t }) => {
+  const scripts = [];
+  page.on('request', (req) => req.resourceType() === 'script' && scripts.push(new URL(req.url()).pathname));
+  await open();
+  await passLaunchView(page, t);
+  const marquee = page.locator('[data-frame="index"] .home__marquee');
+  await marquee.locator('.home__marquee-lead', { hasText: '平台公告：新人完成首单即可领取' }).waitFor();
+  // the lead is text: the sanitiser has not been fetched for it
+  assert.deepEqual(scripts.filter((s) => s.includes('RichText')), []);
+  const bold = marquee.locator('.home__marquee-band b', { hasText: '2元' });
+  await bold.waitFor({ timeout: 15000 });
+  assert.equal(scripts.filter((s) => s.includes('RichText')).length, 1);
+  // the markup took the lead's place while what it sets apart was still out of sight, to the right
+  const [b, view] = await Promise.all([bold.boundingBox(), marquee.locator('.home__marquee-view').boundingBox()]);
+  assert.ok(b && view && b.x >= view.x + view.width, `the bold text at ${b?.x}, the view ends at ${view && view.x + view.width}`);
+  assert.equal((await marquee.locator('.home__marquee-band').textContent())?.trim(), '平台公告：新人完成首单即可领取2元奖励，提现秒到账，祝大家赚钱愉快！');
+});
+
 app.journey('the trial wall talks back from its window: its open button hands the app address to the phone', async ({ page, open, t }) => {
   // the wall lives on an outside service: its stand-in page is served for its address
   const wall = await readFile(new URL('../../dev/backend/wall/index.html', import.meta.url), 'utf8');

@@ -31,6 +31,8 @@ export interface BootOptions {
   appVersion: string;
 }
 
+const PAGES_AFTER_TOUCH_MS = 500;
+
 // after the next frame has been drawn
 const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done)));
 
@@ -55,6 +57,8 @@ export function bootContainer(opts: BootOptions): Container {
     nextFrame,
   });
   createApp(ContainerView, { container }).mount(opts.el);
-  warmUi();
+  // a first tap may open any page: the pages' loaders follow it, not the start, and only once what that
+  // tap opened has asked for its own code and data, so they do not share the link with them
+  warmUi(() => setTimeout(() => opts.pages.warm?.(), PAGES_AFTER_TOUCH_MS));
   return container;
 }

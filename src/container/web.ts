@@ -46,12 +46,16 @@ export const vantUi: ContainerUi = {
   },
 };
 
-/** fetches the toast and dialog kit ahead of its first use, at the member's first touch or key */
-export function warmUi(): void {
+/**
+ * fetches the toast and dialog kit ahead of its first use, at the member's first touch or key, with
+ * whatever else a first tap may need (`also`)
+ */
+export function warmUi(also?: () => void): void {
   const warm = () => {
     removeEventListener('pointerdown', warm, true);
     removeEventListener('keydown', warm, true);
     void loadKit();
+    also?.();
   };
   addEventListener('pointerdown', warm, { capture: true, passive: true });
   addEventListener('keydown', warm, true);

@@ -55,6 +55,18 @@ describe('page registry', () => {
     expect(h.windows()).toEqual(['root']);
   });
 
+  it('loads a page with a loader of its own without the list of page files, which warm() fetches once', async () => {
+    let listed = 0;
+    const files = () => (listed++, Promise.resolve({ './tasks/taskCenter.vue': () => Promise.resolve({ default: NotBuilt }) }));
+    const sheet = {};
+    const reg = createPageRegistry({ tasks: ['detail', 'taskCenter'] }, files, {}, { './tasks/detail.vue': () => Promise.resolve({ default: sheet }) });
+    expect(await reg.load('detail')).toBe(sheet);
+    expect(listed).toBe(0);
+    reg.warm!();
+    expect(await reg.load('taskCenter')).toBe(NotBuilt);
+    expect(listed).toBe(1);
+  });
+
   it('refuses a page listed twice', () => {
     expect(() => createPageRegistry({ a: ['x'], b: ['x'] }, {})).toThrow(/twice/);
   });

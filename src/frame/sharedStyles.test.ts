@@ -31,7 +31,44 @@ function templateClasses(markup: string): string[] {
 const definedIn = (css: string) => new Set([...css.replace(/url\([^)]*\)/g, '').matchAll(/\.([a-zA-Z_][\w-]*)/g)].map((m) => m[1]));
 
 // the families the base stylesheet draws for every page
-const SHARED = /^(plain-button|text-button|theme-fill|theme-outline|line-row|card-row|grey-screen|sticky-tabs|tap-44|over-cover)(?![a-z0-9])/;
+const SHARED = /^(plain-button|text-button|button|theme-fill|theme-outline|line-row|card-row|grey-screen|sticky-tabs|tap-44|over-cover)(?![a-z0-9])/;
+
+// what the shared button shape draws; a page sizes it only through its --button-* properties
+// (a line on one side is a divider between neighbours, and where its content sits the page's choice)
+const SHAPE = /^(display|(min-|max-)?(height|width)|line-height|padding(-[a-z]+)?|border(-width|-style)?|border(-[a-z]+)*-radius|font-size|box-sizing)$/;
+
+/** each rule of a stylesheet: its selectors and its declarations (flat sheets: no nesting) */
+function rules(css: string): { selectors: string[]; decls: [string, string][] }[] {
+  const flat = css.replace(/<\/?style[^>]*>/g, '').replace(/\/\*[\s\S]*?\*\//g, '').replace(/@media[^{]*\{([^{}]*\{[^{}]*\})*[^{}]*\}/g, '');
+  return [...flat.matchAll(/([^{}]+)\{([^{}]*)\}/g)].map(([, sel, body]) => ({
+    selectors: sel.split(',').map((x) => x.trim()).filter(Boolean),
+    decls: body.split(';').map((d) => d.split(':').map((x) => x.trim())).filter((d) => d.length >= 2 && d[0]).map(([p, ...v]) => [p!, v.join(':')]),
+  }));
+}
+
+/** the classes of the element a selector lands on, or null when it lands on a pseudo-element or a tag */
+function landsOn(selector: string): string[] | null {
+  const last = selector.split(/[\s>+~]+/).pop() ?? '';
+  if (/::|:(before|after)\b/.test(last) || !last.startsWith('.')) return null;
+  return [...last.replace(/:[\w-]+(\([^)]*\))?/g, '').matchAll(/\.([\w-]+)/g)].map((m) => m[1]!);
+}
+
+/** the class lists of the elements that carry the shared button class */
+const shapedButtons = (markup: string) =>
+  [...markup.matchAll(/<[a-z][\w-]*\b[^>]*?(?<![:\w-])class="([^"]*)"/g)].map(([, list]) => list!.split(/\s+/).filter(Boolean)).filter((c) => c.includes('button'));
+
+/** the shape declarations a page's rules write on its shared buttons */
+function shapeWrites(source: string): string[] {
+  const buttons = shapedButtons(template(source));
+  return rules(styles(source)).flatMap(({ selectors, decls }) =>
+    selectors
+      .filter((sel) => {
+        const classes = landsOn(sel);
+        return classes && classes.length > 0 && buttons.some((b) => classes.every((c) => b.includes(c)));
+      })
+      .flatMap((sel) => decls.filter(([prop]) => SHAPE.test(prop)).map(([prop, value]) => `${sel} { ${prop}: ${value} }`)),
+  );
+}
 
 const pages = vueFiles(SRC).map((file) => ({ file: relative(SRC, file), source: readFileSync(file, 'utf8') }));
 const baseClasses = definedIn(BASE);
@@ -62,6 +99,20 @@ describe('shared styles and icons in the page templates', () => {
         .map((c) => `${file}: ${c}`),
     );
     expect(missing).toEqual([]);
+  });
+
+  it.each([
+    ['a size through the properties', '<template><button class="go button"/></template><style>.go { --button-height: 0.8rem; margin: 0 auto; color: #fff; }</style>', []],
+    ['a size of its own', '<template><button class="go button button--pill"/></template><style>.go { height: 0.8rem; border-radius: 0.4rem; }</style>', ['.go { height: 0.8rem }', '.go { border-radius: 0.4rem }']],
+    ['a modifier, a state and a list', '<template><b class="x"/><button class="go go--on button"/></template><style>.x, .go--on:disabled { padding: 0 4px; }\n.go::after { width: 100%; }</style>', ['.go--on:disabled { padding: 0 4px }']],
+    ['a rule on another element', '<template><span class="go"/><button class="go--x button"/></template><style>.go { font-size: 12px; }</style>', []],
+  ])('finds the shape a page writes on a shared button: %s', (_, source, writes) => {
+    expect(shapeWrites(source)).toEqual(writes);
+  });
+
+  it('no page writes the shape of a button drawn by the shared shape, only its --button-* properties', () => {
+    const writes = pages.flatMap(({ file, source }) => shapeWrites(source).map((w) => `${file}: ${w}`));
+    expect(writes).toEqual([]);
   });
 
   it('no template draws a kit icon, whose font is not shipped', () => {

@@ -77,8 +77,9 @@ const loadCore = () => (core ??= import('@tanstack/virtual-core'));
  */
 export function useRows(options: ComputedRef<RowOptions>, want: ComputedRef<boolean>): ShallowRef<Virtualizer<HTMLElement, HTMLElement> | null> {
   const state = shallowRef<Virtualizer<HTMLElement, HTMLElement> | null>(null);
+  // the list's own lifetime: the library arrives later, and what is made then belongs to the list too
+  const scope = getCurrentScope();
   let cleanup: (() => void) | undefined;
-  let alive = true;
   const full = (c: Core, o: RowOptions): VirtualizerOptions<HTMLElement, HTMLElement> => ({
     ...o,
     observeElementRect: c.observeElementRect,
@@ -93,7 +94,7 @@ export function useRows(options: ComputedRef<RowOptions>, want: ComputedRef<bool
       if (!on) return;
       stop();
       void loadCore().then((c) => {
-        if (!alive) return;
+        if (scope && !scope.active) return;
         const v = new c.Virtualizer(full(c, options.value));
         // a row measured above the screen does not move the scroll: that would break off a running
         // smooth scroll (the to-top button); rows are guessed at a drawn row's height, so little shifts
@@ -101,17 +102,20 @@ export function useRows(options: ComputedRef<RowOptions>, want: ComputedRef<bool
         cleanup = v._didMount();
         v._willUpdate();
         state.value = v;
-        watch(options, (o) => {
-          v.setOptions(full(c, o));
-          v._willUpdate();
-          triggerRef(state);
-        });
+        const follow = () =>
+          watch(options, (o) => {
+            v.setOptions(full(c, o));
+            v._willUpdate();
+            triggerRef(state);
+          });
+        // made after an await: bound to the list's scope by hand, so it stops with the list
+        if (scope) scope.run(follow);
+        else follow();
       });
     },
     { immediate: true },
   );
   onScopeDispose(() => {
-    alive = false;
     stop();
     cleanup?.();
   });
