@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { ByEnvironment } from './test/sequencer.ts';
 
 // every style module of the view kit, as the on-demand resolver imports them
 const vantDir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url));
@@ -236,5 +237,9 @@ export default defineConfig(({ mode }) => ({
     hookTimeout: 20000,
     // the files of one worker share the environment and the compiled modules
     isolate: false,
+    // worker threads: cheaper to start than child processes, and no process pipe to the runner
+    pool: 'threads',
+    // the files of one environment run one after another, so a worker keeps its environment
+    sequence: { sequencer: ByEnvironment },
   },
 }));

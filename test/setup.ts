@@ -1,6 +1,20 @@
 import nodeConsole from 'node:console';
 import { afterEach, vi } from 'vitest';
-import { stopHarness } from './harness';
+import { setDevtoolsHook } from 'vue';
+
+type DevtoolsHook = Parameters<typeof setDevtoolsHook>[0];
+
+// Without a devtools hook, the view library's development build keeps every app and component it
+// reports (so every page and DOM tree mounted) for a devtools that may yet attach, until a 3 s timer
+// says none will; under fake timers that timer never runs, and a worker that runs file after file
+// kept them all (0.8 MB a harness). A hook that takes the reports and drops them ends it.
+if (typeof window !== 'undefined') {
+  const g = globalThis as { __VUE_DEVTOOLS_GLOBAL_HOOK__?: DevtoolsHook };
+  const nothing = () => {};
+  g.__VUE_DEVTOOLS_GLOBAL_HOOK__ ??= { emit: nothing, on: nothing, once: nothing, off: nothing, appRecords: [] };
+  // the library reads the hook when it first draws; if it already has, it takes it here
+  setDevtoolsHook(g.__VUE_DEVTOOLS_GLOBAL_HOOK__, globalThis);
+}
 
 // happy-dom lacks a few things the view kit touches
 if (typeof window !== 'undefined') {
@@ -29,8 +43,9 @@ for (const c of new Set([console, nodeConsole])) {
 }
 
 // test files share one environment per worker: each test leaves the clock and the spies as it found them
-afterEach(() => {
+// (the harness loads only where there is a document: without one, no page was opened)
+afterEach(async () => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  if (typeof document !== 'undefined') stopHarness();
+  if (typeof document !== 'undefined') (await import('./harness')).stopHarness();
 });

@@ -373,18 +373,18 @@ describe('the poster', () => {
     downloads(h).report({ state: 2 });
     await h.flush();
     expect(h.find('分享到微信')).toBeDefined();
+    vi.useFakeTimers();
     await h.tap('css:.van-overlay');
-    await new Promise((r) => setTimeout(r, 350));
-    await h.flush();
+    await h.advance(350);
     expect(h.find('分享到微信')).toBeUndefined();
   });
 
   it('the back key hides the panel before it closes the window', async () => {
     const h = await openInvite();
     await h.tap('分享好友');
+    vi.useFakeTimers();
     await h.back();
-    await new Promise((r) => setTimeout(r, 350));
-    await h.flush();
+    await h.advance(350);
     expect(h.find('分享到微信')).toBeUndefined();
     expect(h.topWindow().name).toBe('invite');
     await h.back();

@@ -62,7 +62,7 @@ describe('triple taps with a slow back-end', () => {
         const sent = h.requests.slice(mark);
         const twice = repeats(sent);
         const acts = sent.length > 0;
-        if (acts) run.tally(twice.length === 0, `${name} / ${describeEl(el)}: ${twice.join(', ')}`);
+        if (acts) run.tally(twice.length === 0, `${name} / ${describeEl(el)}: ${twice.join(', ')}`, `${name} / ${describeEl(el)}`);
         if (twice.length) faults.push(`${describeEl(el)} sent ${twice.join(', ')}`);
         // the back-end fails the action: the button must ask again on the next tap, not lie dead
         const asked = new Set(sent.map((r) => r.path));
@@ -75,7 +75,7 @@ describe('triple taps with a slow back-end', () => {
           await h.flush();
           await goAhead(h);
           const retried = h.requests.slice(again).some((r) => asked.has(r.path));
-          run.tally(retried, `${name} / ${describeEl(el)}: dead after a failed reply`);
+          run.tally(retried, `${name} / ${describeEl(el)}: dead after a failed reply`, `${name} / ${describeEl(el)} after a failure`);
           if (!retried) faults.push(`${describeEl(el)} does nothing after a failed reply`);
         }
         await releaseAll(h);

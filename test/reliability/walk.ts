@@ -143,6 +143,8 @@ export interface Figures {
   tried: number;
   passed: number;
   faults: string[];
+  /** what was tried, by name, where a run names its cases: two runs' lists show what came and went */
+  cases?: string[];
 }
 
 export const FIGURES_DIR = join(process.cwd(), 'test', 'reliability', '.figures');
@@ -153,23 +155,25 @@ export function part<T>(list: readonly T[], index: number, of: number): T[] {
 }
 
 /** the figures of one run (or of one part of it, named by `piece`); npm run reliability adds the parts up */
-export function figures(corpus: string, what: string, piece = ''): Figures & { tally(ok: boolean, fault?: string): void; save(): void } {
+export function figures(corpus: string, what: string, piece = ''): Figures & { tally(ok: boolean, fault?: string, name?: string): void; save(): void } {
   const f = {
     corpus,
     what,
     tried: 0,
     passed: 0,
     faults: [] as string[],
-    tally(ok: boolean, fault?: string) {
+    cases: [] as string[],
+    tally(ok: boolean, fault?: string, name?: string) {
       f.tried++;
+      if (name) f.cases.push(name);
       if (ok) f.passed++;
       else if (fault) f.faults.push(fault);
     },
     save() {
       mkdirSync(FIGURES_DIR, { recursive: true });
-      const { corpus: c, what: w, tried, passed, faults } = f;
+      const { corpus: c, what: w, tried, passed, faults, cases } = f;
       const file = `${c.replace(/\W+/g, '-')}${piece ? '.' + piece : ''}.json`;
-      writeFileSync(join(FIGURES_DIR, file), JSON.stringify({ corpus: c, what: w, tried, passed, faults }, null, 1));
+      writeFileSync(join(FIGURES_DIR, file), JSON.stringify({ corpus: c, what: w, tried, passed, faults, ...(cases.length ? { cases } : {}) }, null, 1));
     },
   };
   return f;
