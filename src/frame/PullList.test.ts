@@ -70,6 +70,8 @@ describe('a list whose page failed', () => {
     expect(asked[asked.length - 1]).toBe(failedPage);
     await h.tap('加载失败，点击重试', el);
     await vi.waitFor(() => expect(list.rows.value).toEqual([{ id: 1 }]));
+    // the list looks for its next page once the rows are on the screen
+    await h.drawn();
     expect(asked.slice(-3, -1)).toEqual([failedPage, failedPage]);
   });
 
@@ -82,6 +84,21 @@ describe('a list whose page failed', () => {
     fail = false;
     await h.pullDown(el);
     await vi.waitFor(() => expect(list.rows.value).toEqual([{ id: 1 }]));
+  });
+});
+
+describe('a page that arrives', () => {
+  it('is drawn before the list reads sizes to look for the next page', async () => {
+    const h = await startHarness();
+    const asked: number[] = [];
+    const list = usePagedList(async (p) => (asked.push(p), { code: 200, message: '', data: p === 1 ? [{ id: 1 }] : [] }), { row: asBuilt<{ id: number }> });
+    await h.mount(PullList, { list });
+    await vi.waitFor(() => expect(list.rows.value).toEqual([{ id: 1 }]));
+    // looking in the task that builds the rows would lay the page out there and then
+    await h.flush();
+    expect(asked).toEqual([1]);
+    await h.drawn();
+    expect(asked).toEqual([1, 2]);
   });
 });
 
