@@ -28,7 +28,7 @@ import { createLocalStore, type LocalStore, type StoreKey } from '@/frame/localS
 import { isRecord } from '@/frame/read';
 import { rootTabs, THEME } from '@/package/config';
 import { createPageRegistry } from '@/pages';
-import { laterSettled } from '@/frame/later';
+import { framesHeld, laterSettled } from '@/frame/later';
 import { findAllText, findText, press } from './harness/dom';
 import { containerUiSpy, spyOnEvents, type DialogSeen, type ToastSeen } from './harness/spies';
 import type { PluginFakes } from './harness/fakes';
@@ -36,6 +36,10 @@ import { ScriptedBackend, type Held, type Scripted, type SentRequest } from './h
 
 export { failed, http, ok } from './harness/backend';
 export type { Held, RawReply, ReplyBody, Scripted, SentRequest } from './harness/backend';
+
+// the test DOM's own timers, to tell whether a test has taken the clock over
+const realTimers = { setTimeout: globalThis.setTimeout, requestAnimationFrame: globalThis.requestAnimationFrame };
+const clockRuns = () => globalThis.setTimeout === realTimers.setTimeout && globalThis.requestAnimationFrame === realTimers.requestAnimationFrame;
 
 /** a paged list's row reader for rows a test builds itself: records as built, anything else dropped */
 export const asBuilt = <T extends object>(v: unknown): T | undefined => (isRecord(v) ? (v as T) : undefined);
@@ -499,7 +503,10 @@ export class Harness {
         await Promise.resolve();
         await nextTick();
       }
-      const busy = loadedNew || this.backend.answering > 0 || this.container.buildingPages > 0;
+      // a list looks for its next page once its rows are drawn; with the clock held, the test moves it
+      const framed = framesHeld() && clockRuns();
+      if (framed) await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done)));
+      const busy = loadedNew || framed || this.backend.answering > 0 || this.container.buildingPages > 0;
       // quiet twice in a row: what the last round set going has landed too
       quiet = busy ? 0 : quiet + 1;
       if (quiet >= 2) return;

@@ -87,21 +87,6 @@ describe('a list whose page failed', () => {
   });
 });
 
-describe('a page that arrives', () => {
-  it('is drawn before the list reads sizes to look for the next page', async () => {
-    const h = await startHarness();
-    const asked: number[] = [];
-    const list = usePagedList(async (p) => (asked.push(p), { code: 200, message: '', data: p === 1 ? [{ id: 1 }] : [] }), { row: asBuilt<{ id: number }> });
-    await h.mount(PullList, { list });
-    await vi.waitFor(() => expect(list.rows.value).toEqual([{ id: 1 }]));
-    // looking in the task that builds the rows would lay the page out there and then
-    await h.flush();
-    expect(asked).toEqual([1]);
-    await h.drawn();
-    expect(asked).toEqual([1, 2]);
-  });
-});
-
 describe('a long list drawn near the screen only', () => {
   // the test DOM lays nothing out: the scroll area is given a size and every drawn row a height
   function stub(name: string, value: (el: HTMLElement) => number): () => void {

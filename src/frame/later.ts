@@ -25,3 +25,15 @@ export async function laterSettled(): Promise<boolean> {
   await Promise.allSettled([...out]);
   return true;
 }
+
+const held = new Set<object>();
+
+/** work a screen holds back until its next frame is drawn, until the returned call: the page tests draw frames while any is held */
+export function holdForFrame(): () => void {
+  const key = {};
+  held.add(key);
+  return () => void held.delete(key);
+}
+
+/** true while a screen holds work for its next frame */
+export const framesHeld = (): boolean => held.size > 0;
