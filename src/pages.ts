@@ -48,7 +48,12 @@ export function createPageRegistry(
     }
   }
   let found: Promise<Files> | undefined;
-  const allFiles = () => (found ??= typeof files === 'function' ? files() : Promise.resolve(files));
+  // a fetch of the list that failed is forgotten, so the next page opened asks for it again
+  const allFiles = () =>
+    (found ??= (typeof files === 'function' ? files() : Promise.resolve(files)).catch((e: unknown) => {
+      found = undefined;
+      throw e;
+    }));
   return {
     has: (name) => fileOf.has(name),
     warm: () => void allFiles().catch(() => {}),

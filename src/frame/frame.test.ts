@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { defineComponent } from 'vue';
 import { startHarness, ok, failed, http } from '../../test/harness';
 import { layoutUnit } from './layoutUnit';
 import { postImg } from './kit';
@@ -65,6 +66,17 @@ describe('page registry', () => {
     reg.warm!();
     expect(await reg.load('taskCenter')).toBe(NotBuilt);
     expect(listed).toBe(1);
+  });
+
+  it('a failed fetch of the page list is asked again by the next page, not kept for the session', async () => {
+    let asks = 0;
+    const page = defineComponent({ render: () => null });
+    const files = () => (++asks === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ './tasks/taskCenter.vue': () => Promise.resolve({ default: page }) }));
+    const reg = createPageRegistry({ tasks: ['taskCenter'] }, files, {}, {});
+    reg.warm!();
+    await expect(reg.load('taskCenter')).rejects.toThrow('offline');
+    expect(await reg.load('taskCenter')).toBe(page);
+    expect(asks).toBe(2);
   });
 
   it('refuses a page listed twice', () => {

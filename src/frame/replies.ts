@@ -9,9 +9,8 @@ export const uploadedAddress: Reader<string> = (d) => textOf(record(d).url);
 /** /v1/member/task/random-task: the id of the task drawn for the member */
 export const randomTaskId: Reader<Id> = (d) => idOf(record(d).id);
 
-/** one row of a task list (recommend, the hall, search, a publisher's tasks, browse placements) */
-export const taskRowOf: Reader<TaskRowRecord> = identified(
-  shaped({
+/** what a task row draws; which id it opens by is the list's own (`taskRowOf`, a placement's task_id) */
+export const taskFieldsOf = shaped({
     id: idOf,
     task_id: idOf,
     head_portrait: writtenOf,
@@ -23,5 +22,7 @@ export const taskRowOf: Reader<TaskRowRecord> = identified(
     reward_money: figureOf,
     price: figureOf,
     is_red: flagOf,
-  }),
-);
+});
+
+/** one row of a task list (recommend, the hall, search, a publisher's tasks), opened by its id */
+export const taskRowOf: Reader<TaskRowRecord> = identified(taskFieldsOf);

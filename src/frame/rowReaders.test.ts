@@ -58,6 +58,7 @@ const cases: Case[] = [
   ['a task row keeps the fields it does not name', taskRowOf, { id: 1, extra: [1] }, { id: 1, extra: [1] }],
   ['a browse placement without its task opens nothing', browseRowOf, { id: 1, price: '0.20' }, undefined],
   ['a browse placement with its task', browseRowOf, { id: 1, task_id: '9', price: '0.20' }, { id: 1, task_id: '9', price: '0.20' }],
+  ['a browse placement opens by its task alone, without an id of its own', browseRowOf, { task_id: 9, price: '0.20' }, { task_id: 9, price: '0.20' }],
   ['a red packet without its task opens nothing', redPacketOf, { id: 1 }, undefined],
   ['an enrolment without its task opens nothing', enrolmentRowOf, { id: 1, status: 1 }, undefined],
   ['an enrolment keeps its codes as sent', enrolmentRowOf, { id: 1, task_id: 2, status: '1', wq_status: 0 }, { id: 1, task_id: 2, status: '1', wq_status: 0 }],

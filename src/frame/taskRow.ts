@@ -1,7 +1,7 @@
 /** one row of a task list; a browse placement adds task_id and price */
 import { figure, flag } from './read';
 export interface TaskRowRecord {
-  id: number | string;
+  id?: number | string;
   task_id?: number | string;
   head_portrait?: string;
   reward_title?: string;

@@ -7,7 +7,7 @@ import type { EnrollRecord } from './enrollRecord';
 import type { HeadlineItem } from './hall';
 import type { BrowseItem, RedPacketItem } from './lists';
 import type { MiniOffer } from './programWall';
-import { taskRowOf } from '@/frame/replies';
+import { taskFieldsOf } from '@/frame/replies';
 
 /** task-detail, enroll-detail, reject-details, log-detail: one task with its steps */
 export const taskSheetOf: Reader<TaskSheet> = shaped({
@@ -57,8 +57,8 @@ export const catalogOf = shaped({
 /** simple-task: a headline of the hall's ticker; one without an id opens nothing and drops out */
 export const headlineOf: Reader<HeadlineItem> = identified(shaped({ id: idOf, reward_title: writtenOf, reward_money: figureOf }));
 
-/** browse-list: a placement, a task row that opens its task */
-export const browseRowOf: Reader<BrowseItem> = requiring(taskRowOf, 'task_id');
+/** browse-list: a placement, a task row that opens its task by task_id (its own id is not needed) */
+export const browseRowOf: Reader<BrowseItem> = requiring(taskFieldsOf, 'task_id');
 
 /** what a row on a member's task (a red packet, an enrolment) shows of the task and its publisher */
 const ofTask = { id: idOf, task_id: idOf, member_id: idOf, head_portrait: writtenOf, reward_title: writtenOf };
