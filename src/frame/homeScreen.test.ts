@@ -14,8 +14,6 @@ async function boot(
   h.reply('/v1/member/member/myinfo', ok({ id: 7 }));
   h.replies('/v1/member/index/recommend', ...((over.recommend as never[]) ?? [ok([])]));
   await h.showTab(0);
-  // the list looks for each next page once the rows before it are on the screen
-  for (let i = 1; i < (over.recommend?.length ?? 1); i++) await h.drawn();
   return h;
 }
 
@@ -151,7 +149,6 @@ describe('the recommendations', () => {
     h.replies('/v1/member/index/recommend', ok([row(9)]), ok([]));
     const before = h.sent('/v1/member/index/recommend').length;
     await h.pullDown(home(h));
-    await h.drawn();
     expect(h.sent('/v1/member/index/recommend').slice(before).map((r) => r.fields.page)).toEqual(['1', '2']);
     expect(rowTitles(h)).toEqual(['下载注册领红包9']);
   });
