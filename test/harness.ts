@@ -230,7 +230,7 @@ export class Harness {
   }
 
   /** opens a window exactly as a spec builder made it, and waits until its page has built */
-  async openSpec(spec: WindowSpec): Promise<HTMLElement> {
+  async openBuilt(spec: WindowSpec): Promise<HTMLElement> {
     if (!this.registry.has(spec.page)) throw new Error(`No page named "${spec.page}"`);
     await this.registry.load(spec.page);
     this.container.openWindow(spec);

@@ -27,7 +27,7 @@ describe('a page opened from its builder', () => {
     ['a post', postWindow(44), '/v1/member/welfare-circle/welfare-detail', { id: '44' }],
   ] as [string, WindowSpec, string, Record<string, string>][])('%s', async (_, spec, path, fields) => {
     const h = await startHarness({ store: { pelmora: 'tok', userInfo: { id: 1 } } });
-    await h.openSpec(spec);
+    await h.openBuilt(spec);
     const sent = h.sent(path);
     expect(sent.length, `${path} asked`).toBeGreaterThan(0);
     expect(sent[0]!.fields).toMatchObject(fields);
